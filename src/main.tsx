@@ -1,0 +1,49 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createDeviceSecureStore } from './platform/secure-store';
+import { chatWebsocketUrl, restBaseUrl, Storage, TavrikRepositoryV1 } from './repository';
+import { log } from './utilities/log';
+
+/** The object graph every screen reaches through context: built once per run. */
+export interface AppGraph {
+  repository: TavrikRepositoryV1;
+}
+
+let graph: AppGraph | undefined;
+
+export function appGraph(): AppGraph {
+  if (!graph) {
+    log(`Base URL: ${restBaseUrl()}`);
+    log(`Property WS URL: ${chatWebsocketUrl()}`);
+    const repository = new TavrikRepositoryV1(new Storage(createDeviceSecureStore()));
+    graph = { repository };
+  }
+  return graph;
+}
+
+const AppGraphContext = createContext<AppGraph | undefined>(undefined);
+
+export function useAppGraph(): AppGraph {
+  const value = useContext(AppGraphContext);
+  if (!value) throw new Error('useAppGraph must be used inside MainApp');
+  return value;
+}
+
+export default function MainApp() {
+  return (
+    <AppGraphContext.Provider value={appGraph()}>
+      <View style={styles.screen}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Explore
+        </Text>
+        <Text>Properties will appear here.</Text>
+      </View>
+    </AppGraphContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { fontSize: 24, fontWeight: '600' },
+});

@@ -29,6 +29,7 @@ interface Registration<S> {
   handler: EventHandler<object, S>;
   mode: EventMode;
   running: number;
+  queued: number;
   generation: number;
   queue: Promise<void>;
 }
@@ -58,6 +59,7 @@ export class Bloc<E extends object, S> {
       handler: handler as EventHandler<object, S>,
       mode,
       running: 0,
+      queued: 0,
       generation: 0,
       queue: Promise.resolve(),
     });
@@ -77,9 +79,13 @@ export class Bloc<E extends object, S> {
         registration.generation += 1;
         void this.run(registration, event, registration.generation);
         break;
-      case 'sequential':
-        registration.queue = registration.queue.then(() => this.run(registration, event));
+      case 'sequential': {
+        // Start at once when nothing of this kind is queued, so handlings begin in arrival order.
+        const start = () => this.run(registration, event).finally(() => (registration.queued -= 1));
+        registration.queue = registration.queued === 0 ? start() : registration.queue.then(start);
+        registration.queued += 1;
         break;
+      }
     }
   }
 

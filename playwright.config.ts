@@ -1,0 +1,51 @@
+import { defineConfig, devices } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// `npm test` hands over a free port, a fresh data folder and the Chromium it found; run alone
+// (npx playwright test) the suite falls back to defaults. Workers inherit these variables.
+process.env.TAVRIK_E2E_PORT ??= '8091';
+process.env.TAVRIK_E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'tavrik-e2e-'));
+const port = Number(process.env.TAVRIK_E2E_PORT);
+const baseURL = `http://localhost:${port}`;
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json']],
+  outputDir: 'test-results/e2e',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL,
+    locale: 'en-US',
+    timezoneId: 'Africa/Lagos',
+    geolocation: { latitude: 6.4281, longitude: 3.4219 },
+    permissions: ['geolocation'],
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: {
+    command: 'tsx server/main.ts',
+    url: `${baseURL}/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'pipe',
+    stderr: 'pipe',
+    env: {
+      TAVRIK_PORT: String(port),
+      TAVRIK_DATA_DIR: process.env.TAVRIK_E2E_DATA_DIR,
+      TAVRIK_WEB_DIR: 'dist',
+    },
+  },
+});

@@ -1,0 +1,144 @@
+// @ts-check
+// Shared steps of `npm start` and `npm test`. Plain Node with no dependencies: these run
+// before anything is installed, on whatever Node the machine has.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const binDir = join(root, 'node_modules', '.bin');
+const lockHashFile = join(root, 'node_modules', '.tavrik-lock-hash');
+
+/**
+ * Runs a command in the project root with the project's tools first on PATH.
+ * @param {string} command @param {string[]} args @param {{ env?: Record<string, string> }} [options]
+ */
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: projectEnv(options.env) });
+  return result.status ?? 1;
+}
+
+/** @param {Record<string, string>} [extra] */
+export function projectEnv(extra = {}) {
+  return { ...process.env, PATH: `${binDir}${delimiter}${process.env.PATH ?? ''}`, ...extra };
+}
+
+/** @param {string | Buffer} text */
+function hashOf(text) {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** `npm ci` when node_modules is missing or was installed from another lock file. */
+export function ensureDependencies() {
+  const lockHash = hashOf(readFileSync(join(root, 'package-lock.json')));
+  const installed = existsSync(lockHashFile) ? readFileSync(lockHashFile, 'utf8').trim() : '';
+  if (installed === lockHash && existsSync(join(binDir, 'node'))) return;
+  console.log('Installing dependencies (npm ci)...');
+  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (status !== 0) {
+    console.error('npm ci failed.');
+    process.exit(status);
+  }
+  writeFileSync(lockHashFile, `${lockHash}\n`);
+}
+
+/** Re-runs this script under the project's pinned Node when the machine's Node is older. */
+export function reexecUnderProjectNode() {
+  const major = Number(process.versions.node.split('.')[0]);
+  const projectNode = join(binDir, 'node');
+  if (major >= 24 || !existsSync(projectNode)) return false;
+  const child = spawn(projectNode, process.argv.slice(1), { cwd: root, stdio: 'inherit', env: projectEnv() });
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+  return true;
+}
+
+/** @param {string} path @param {string[]} out @returns {string[]} */
+function filesUnder(path, out) {
+  if (!existsSync(path)) return out;
+  const stat = statSync(path);
+  if (stat.isFile()) {
+    out.push(path);
+    return out;
+  }
+  for (const name of readdirSync(path).sort()) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    filesUnder(join(path, name), out);
+  }
+  return out;
+}
+
+const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets'];
+export const webDir = join(root, 'dist');
+
+/** Exports the web app into dist/ unless it was already built from these exact sources. */
+export function buildWebIfChanged() {
+  const hash = createHash('sha256');
+  for (const file of webSources.flatMap((source) => filesUnder(join(root, source), []))) {
+    if (/\.test\.tsx?$/.test(file)) continue;
+    hash.update(file.slice(root.length)).update(readFileSync(file));
+  }
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  const sourceHash = hash.digest('hex');
+  const stampFile = join(webDir, '.build-hash');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === sourceHash) return 0;
+  console.log('Building the web app...');
+  const status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+  if (status === 0) {
+    mkdirSync(webDir, { recursive: true });
+    writeFileSync(stampFile, `${sourceHash}\n`);
+  }
+  return status;
+}
+
+/** The Chromium to drive: a setting, else the first on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** Installs Debian's chromium when it is missing (as root), or says what to install. */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() !== 0) {
+    console.error('Chromium is needed for the end-to-end tests. Install it with: sudo apt-get install -y chromium');
+    console.error('(or set CHROMIUM_PATH to a Chromium or Chrome binary).');
+    process.exit(1);
+  }
+  console.log('Installing Chromium (apt-get install chromium)...');
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  if (run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env }) !== 0) {
+    run('apt-get', ['update'], { env });
+    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env });
+  }
+  const installed = findChromium();
+  if (!installed) {
+    console.error('Could not install Chromium with apt-get.');
+    process.exit(1);
+  }
+  return installed;
+}
+
+/** A TCP port nobody listens on right now. @returns {Promise<number>} */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { AppRoot } from './features/app/screens/layout/app-root';
 import { createDeviceSecureStore } from './platform/secure-store';
 import { chatWebsocketUrl, restBaseUrl, Storage, TavrikRepositoryV1 } from './repository';
 import { log } from './utilities/log';
@@ -33,17 +33,7 @@ export function useAppGraph(): AppGraph {
 export default function MainApp() {
   return (
     <AppGraphContext.Provider value={appGraph()}>
-      <View style={styles.screen}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Explore
-        </Text>
-        <Text>Properties will appear here.</Text>
-      </View>
+      <AppRoot />
     </AppGraphContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 24, fontWeight: '600' },
-});

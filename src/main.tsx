@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { AppRoot } from './features/app/screens/layout/app-root';
+import { encodeFormForDevice } from './platform/form-encoder';
 import { createDeviceSecureStore } from './platform/secure-store';
 import { chatWebsocketUrl, restBaseUrl, Storage, TavrikRepositoryV1 } from './repository';
 import { log } from './utilities/log';
@@ -16,7 +17,7 @@ export function appGraph(): AppGraph {
   if (!graph) {
     log(`Base URL: ${restBaseUrl()}`);
     log(`Property WS URL: ${chatWebsocketUrl()}`);
-    const repository = new TavrikRepositoryV1(new Storage(createDeviceSecureStore()));
+    const repository = new TavrikRepositoryV1(new Storage(createDeviceSecureStore()), { encodeForm: encodeFormForDevice });
     graph = { repository };
   }
   return graph;

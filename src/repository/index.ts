@@ -11,4 +11,5 @@ export * from './storage/secure-store';
 export * from './storage/storage';
 export * from './stream';
 export type { RequestSpec, TavrikRepositoryOptions } from './v1/client-core';
+export { encodeFormWithGlobalFormData } from './v1/form-encoding';
 export { TavrikRepositoryV1 } from './v1/tavrik-repository-v1';

@@ -1,6 +1,6 @@
 // Two Jest projects: the data package, the server and other plain code under Node;
 // screens and components under jest-expo's React Native preset.
-const nodeTests = ['<rootDir>/src/repository/**/*.test.ts', '<rootDir>/src/utilities/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'];
+const nodeTests = ['<rootDir>/src/repository/**/*.test.ts', '<rootDir>/src/utilities/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/platform/**/*.web.test.ts'];
 
 module.exports = {
   projects: [
@@ -9,6 +9,8 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: nodeTests,
+      // mime ships only as an ES module.
+      transformIgnorePatterns: ['node_modules/(?!(mime)/)'],
     },
     {
       displayName: 'app',

@@ -36,6 +36,12 @@ export function ensureDependencies() {
   const lockHash = hashOf(readFileSync(join(root, 'package-lock.json')));
   const installed = existsSync(lockHashFile) ? readFileSync(lockHashFile, 'utf8').trim() : '';
   if (installed === lockHash && existsSync(join(binDir, 'node'))) return;
+  // An `npm install` run by hand leaves npm's own record newer than the lock file: keep it.
+  const npmRecord = join(root, 'node_modules', '.package-lock.json');
+  if (existsSync(npmRecord) && existsSync(join(binDir, 'node')) && statSync(npmRecord).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs) {
+    writeFileSync(lockHashFile, `${lockHash}\n`);
+    return;
+  }
   console.log('Installing dependencies (npm ci)...');
   const status = run('npm', ['ci', '--no-audit', '--no-fund']);
   if (status !== 0) {

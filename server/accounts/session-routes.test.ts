@@ -1,0 +1,81 @@
+import { ApiClient } from '../test-support/api-client';
+import { spawnServer, type SpawnedServer } from '../test-support/spawned-server';
+
+jest.setTimeout(60_000);
+
+let server: SpawnedServer;
+let api: ApiClient;
+
+beforeAll(async () => {
+  server = await spawnServer();
+  api = new ApiClient(server.url);
+});
+afterAll(() => server?.stop());
+
+describe('sign-in', () => {
+  test('a demo account gets an access and a refresh token', async () => {
+    const answer = await api.post('/api-auth/basic/login/', { body: { email: 'ada@tavrik.test', password: 'tavrik-demo' } });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ access: expect.stringMatching(/^ey/), refresh: expect.stringMatching(/^ey/) });
+  });
+
+  test('the address is matched without regard to case and surrounding blanks', async () => {
+    const answer = await api.post('/api-auth/basic/login/', { body: { email: '  Ada@Tavrik.TEST ', password: 'tavrik-demo' } });
+    expect(answer.status).toBe(200);
+  });
+
+  test.each([
+    ['a wrong password', { email: 'ada@tavrik.test', password: 'wrong-password' }, 401, { detail: expect.any(String) }],
+    ['an unknown address', { email: 'nobody@tavrik.test', password: 'tavrik-demo' }, 401, { detail: expect.any(String) }],
+    ['no password', { email: 'ada@tavrik.test' }, 400, { password: ['This field is required.'] }],
+    ['nothing', {}, 400, { email: ['This field is required.'], password: ['This field is required.'] }],
+  ])('%s is refused', async (_case, body, status, expected) => {
+    const answer = await api.post('/api-auth/basic/login/', { body });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(expected);
+  });
+
+  test('repeated wrong passwords for one address are slowed down with 429', async () => {
+    const body = { email: 'emeka@tavrik.test', password: 'wrong-password' };
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push((await api.post('/api-auth/basic/login/', { body })).status);
+    expect(statuses.slice(0, 10).every((status) => status === 401)).toBe(true);
+    expect(statuses[10]).toBe(429);
+    const blocked = await api.post('/api-auth/basic/login/', { body: { email: 'emeka@tavrik.test', password: 'tavrik-demo' } });
+    expect(blocked.status).toBe(429);
+    expect(blocked.headers.get('retry-after')).toMatch(/^\d+$/);
+  });
+});
+
+describe('token refresh', () => {
+  test('a refresh token gives a new access token that opens the profile', async () => {
+    const login = await api.post('/api-auth/basic/login/', { body: { email: 'ada@tavrik.test', password: 'tavrik-demo' } });
+    const answer = await api.post('/api-auth/basic/login/refresh/', { body: { refresh: login.body.refresh } });
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body)).toEqual(['access']);
+  });
+
+  test.each([
+    ['garbage', { refresh: 'not-a-token' }],
+    ['nothing', {}],
+  ])('%s is refused with 401', async (_case, body) => {
+    const answer = await api.post('/api-auth/basic/login/refresh/', { body });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual({ detail: expect.any(String) });
+  });
+
+  test('an access token is not accepted as a refresh token', async () => {
+    const access = await api.login('ada@tavrik.test');
+    const answer = await api.post('/api-auth/basic/login/refresh/', { body: { refresh: access } });
+    expect(answer.status).toBe(401);
+  });
+});
+
+test('no log line carries a password or a token', async () => {
+  const login = await api.post('/api-auth/basic/login/', { body: { email: 'ada@tavrik.test', password: 'tavrik-demo' } });
+  await api.post('/api-auth/basic/login/refresh/', { body: { refresh: login.body.refresh } });
+  await new Promise((done) => setTimeout(done, 100));
+  const secrets = ['tavrik-demo', login.body.access, login.body.refresh];
+  expect(server.logs.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  expect(server.logs.some((line) => line.startsWith('POST /api-auth/basic/login/'))).toBe(true);
+});

@@ -1,0 +1,87 @@
+// Builds the development backend: one origin for the API, the sockets, the gateway and the web app.
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { registerSessionRoutes } from '../accounts/session-routes';
+import { loadOrCreateSecrets } from '../auth/secrets';
+import { TokenService } from '../auth/tokens';
+import { Database } from '../db/database';
+import { allowedOrigins, installCors } from '../http/cors';
+import { installErrorHandler } from '../http/errors';
+import { installWebApp } from '../http/web-app';
+import { MediaStore } from '../media/media-store';
+import { seedIfEmpty } from '../seed/seed';
+import type { ServerContext } from './context';
+import { defaultSettings, type ServerSettings } from './settings';
+
+export const maxUploadBytes = 10 * 1024 * 1024;
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: Partial<ServerSettings> = {}): Promise<RunningServer> {
+  const settings: ServerSettings = { ...defaultSettings(), ...options };
+  const log = settings.log ?? ((line: string) => console.log(line));
+  mkdirSync(settings.dataDir, { recursive: true });
+
+  const db = new Database(join(settings.dataDir, 'tavrik.db'));
+  const secrets = loadOrCreateSecrets(settings.dataDir);
+  const ctx: ServerContext = {
+    settings,
+    db,
+    log,
+    now: () => new Date(),
+    media: new MediaStore(settings.dataDir),
+    tokens: new TokenService({ key: secrets.jwtKey, accessTokenMinutes: settings.accessTokenMinutes, refreshTokenDays: settings.refreshTokenDays }),
+  };
+  if (await seedIfEmpty(ctx)) log('Seeded a fresh database with the demo accounts and catalogue.');
+
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true }, bodyLimit: 1024 * 1024, trustProxy: false });
+
+  // Bodies sent with a JSON content type but no content (for example a DELETE) are read as empty.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = request.routeOptions.url?.startsWith('/gateway/') ? request.routeOptions.url : request.url.split('?')[0];
+    log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  let port = settings.port;
+  installCors(app, () => allowedOrigins(port, settings.extraCorsOrigins));
+  installErrorHandler(app, log);
+  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 30, fields: 300, fieldSize: 1024 * 1024, parts: 330 } });
+  await app.register(fastifyStatic, { root: ctx.media.mediaRoot, prefix: '/media/', decorateReply: false, index: false, logLevel: 'silent' });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+  registerSessionRoutes(app, ctx);
+
+  await installWebApp(app, settings.webDir);
+
+  await app.listen({ port: settings.port, host: settings.host });
+  port = (app.server.address() as AddressInfo).port;
+  let closed = false;
+  return {
+    url: `http://localhost:${port}`,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}

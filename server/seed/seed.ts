@@ -1,0 +1,60 @@
+// First-start seed: demo accounts, their host accounts and the catalogue.
+import { newId, type ServerContext } from '../app/context';
+import { hashPassword } from '../auth/passwords';
+import { avatarPicture } from '../media/pictures';
+import { demoAccounts, demoPassword } from './demo-accounts';
+
+export interface SeededAccounts {
+  /** User id by demo account key. */
+  users: Map<string, string>;
+  /** Host account id by demo account key. */
+  hosts: Map<string, string>;
+}
+
+async function seedAccounts(ctx: ServerContext): Promise<SeededAccounts> {
+  const passwordHash = await hashPassword(ctx.settings.demoPassword ?? demoPassword);
+  const users = new Map<string, string>();
+  const hosts = new Map<string, string>();
+  const joined = new Date(ctx.now().getTime() - 120 * 86_400_000).toISOString();
+  demoAccounts.forEach((account, index) => {
+    const userId = newId();
+    users.set(account.key, userId);
+    ctx.db.run(
+      `INSERT INTO users (id, email, first_name, last_name, password_hash, email_verified, is_active, is_admin, last_login, date_joined)
+       VALUES (?, ?, ?, ?, ?, 1, 1, 0, NULL, ?)`,
+      userId,
+      account.email,
+      account.firstName,
+      account.lastName,
+      passwordHash,
+      joined,
+    );
+    if (account.host) {
+      const hostId = newId();
+      hosts.set(account.key, hostId);
+      const photo = ctx.media.savePublic(avatarPicture(1000 + index), 'png', 'seed');
+      ctx.db.run(
+        `INSERT INTO host_accounts (id, user_id, role, bio, host_photo, status, status_reason, details, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, NULL, '{}', ?, ?)`,
+        hostId,
+        userId,
+        account.host.role,
+        account.host.bio,
+        photo,
+        account.host.status,
+        joined,
+        joined,
+      );
+    }
+  });
+  return { users, hosts };
+}
+
+/** Seeds an empty database; a database that has users is left as it is. */
+export async function seedIfEmpty(ctx: ServerContext): Promise<boolean> {
+  const existing = ctx.db.get<{ count: number }>('SELECT COUNT(*) AS count FROM users');
+  if (existing && existing.count > 0) return false;
+  const accounts = await seedAccounts(ctx);
+  void accounts;
+  return true;
+}

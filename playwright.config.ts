@@ -18,7 +18,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e',
   use: {
     ...devices['Pixel 7'],
@@ -36,7 +36,8 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: 'tsx server/main.ts',
+    // The server's output is kept beside its data so a scenario can read every line it logged.
+    command: 'tsx server/main.ts 2>&1 | tee "$TAVRIK_DATA_DIR/server.log"',
     url: `${baseURL}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -6,10 +6,14 @@ import Fastify from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { registerAccountRoutes } from '../accounts/account-routes';
+import { registerPasswordResetRoutes } from '../accounts/password-reset-routes';
 import { registerSessionRoutes } from '../accounts/session-routes';
 import { loadOrCreateSecrets } from '../auth/secrets';
 import { TokenService } from '../auth/tokens';
 import { Database } from '../db/database';
+import { registerDevRoutes } from '../dev/dev-routes';
+import { Mailbox } from '../dev/mailbox';
 import { allowedOrigins, installCors } from '../http/cors';
 import { installErrorHandler } from '../http/errors';
 import { installWebApp } from '../http/web-app';
@@ -55,6 +59,11 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     }
   });
 
+  // Plain HTML forms of the gateway and the verification desk.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     const path = request.routeOptions.url?.startsWith('/gateway/') ? request.routeOptions.url : request.url.split('?')[0];
     log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
@@ -69,6 +78,10 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
 
   app.get('/health', async () => ({ status: 'ok' }));
   registerSessionRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  const mailbox = new Mailbox(settings.printMail ? log : undefined, ctx.now);
+  registerPasswordResetRoutes(app, ctx, mailbox);
+  if (settings.devRoutes) registerDevRoutes(app, ctx, mailbox);
 
   await installWebApp(app, settings.webDir);
 

@@ -24,7 +24,8 @@ export function setConsoleLogging(enabled: boolean): void {
 export function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.toString();
-  if (value !== null && typeof value === 'object' && typeof (value as { toString?: unknown }).toString === 'function' && (value as object).toString !== Object.prototype.toString) {
+  // Lists are JSON too (Array.prototype.toString would flatten them into "[object Object]").
+  if (value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as { toString?: unknown }).toString === 'function' && (value as object).toString !== Object.prototype.toString) {
     return String(value);
   }
   try {

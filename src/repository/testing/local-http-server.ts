@@ -51,7 +51,7 @@ export class LocalHttpServer {
     const recorded: RecordedRequest = { method: request.method ?? 'GET', url: request.url ?? '/', path: url.pathname, query: url.searchParams, headers: request.headers, body };
     const type = request.headers['content-type'] ?? '';
     if (type.startsWith('application/json') && body.length > 0) recorded.json = JSON.parse(body.toString('utf8'));
-    if (type.startsWith('multipart/form-data')) recorded.form = await new Response(body, { headers: { 'content-type': type } }).formData();
+    if (type.startsWith('multipart/form-data')) recorded.form = (await new Response(body, { headers: { 'content-type': type } }).formData()) as unknown as FormData;
     this.requests.push(recorded);
     const answer = await this.route(recorded);
     if (answer.body === undefined) {

@@ -1,0 +1,75 @@
+// One websocket connection of a channel, over the WebSocket the platform injects. It reports
+// each text frame, at most one error, and the close; once the channel closes it on purpose it
+// reports nothing more, so a connection being replaced cannot disturb its successor.
+
+export interface SocketEvents {
+  onText(text: string): void;
+  /** The connection failed (also when it could not be opened); called at most once. */
+  onError(description: string): void;
+  onClose(): void;
+}
+
+const openState = 1;
+const closedState = 3;
+
+/** Readable text of a websocket error event (Node and React Native give a message, browsers none). */
+function errorEventText(event: unknown): string {
+  const withMessage = event as { message?: unknown; error?: { message?: unknown } } | null;
+  const message = withMessage?.message || withMessage?.error?.message;
+  return message ? String(message) : 'connection failed';
+}
+
+export class SocketConnection {
+  /** Settles once the socket is open, or has failed or closed before that. */
+  readonly settled: Promise<void>;
+  private readonly closed: Promise<void>;
+  private failed = false;
+  private silenced = false;
+
+  constructor(
+    private readonly socket: WebSocket,
+    events: SocketEvents,
+    /** Removes what must never reach a log line (the address with its credentials) from an error text. */
+    redact: (text: string) => string,
+  ) {
+    let settle = () => {};
+    let markClosed = () => {};
+    this.settled = new Promise((resolve) => (settle = resolve));
+    this.closed = new Promise((resolve) => (markClosed = resolve));
+    socket.addEventListener('open', () => settle());
+    socket.addEventListener('message', (event: MessageEvent) => {
+      // Only text frames carry envelopes.
+      if (!this.silenced && typeof event.data === 'string') events.onText(event.data);
+    });
+    socket.addEventListener('error', (event: Event) => {
+      settle();
+      if (this.silenced || this.failed) return;
+      this.failed = true;
+      events.onError(redact(errorEventText(event)));
+    });
+    socket.addEventListener('close', () => {
+      settle();
+      markClosed();
+      if (!this.silenced) events.onClose();
+    });
+  }
+
+  /** Writes one text frame; false when the socket is not open (nothing is queued). */
+  send(text: string): boolean {
+    if (this.socket.readyState !== openState) return false;
+    try {
+      this.socket.send(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Closes on purpose and waits until the socket is closed; no further event is reported. */
+  async close(): Promise<void> {
+    this.silenced = true;
+    if (this.socket.readyState === closedState) return;
+    this.socket.close();
+    await this.closed;
+  }
+}

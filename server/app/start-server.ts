@@ -17,7 +17,11 @@ import { Mailbox } from '../dev/mailbox';
 import { allowedOrigins, installCors } from '../http/cors';
 import { installErrorHandler } from '../http/errors';
 import { installWebApp } from '../http/web-app';
+import { distanceMetres } from '../geocoding/distance';
+import { registerGeocodingRoutes } from '../geocoding/geocoding-routes';
+import { registerHostListingRoutes } from '../listings/host-listing-routes';
 import { MediaStore } from '../media/media-store';
+import { registerPropertyRoutes } from '../properties/property-routes';
 import { seedIfEmpty } from '../seed/seed';
 import type { ServerContext } from './context';
 import { defaultSettings, type ServerSettings } from './settings';
@@ -35,6 +39,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   mkdirSync(settings.dataDir, { recursive: true });
 
   const db = new Database(join(settings.dataDir, 'tavrik.db'));
+  db.defineFunction('distance_m', (lat1: number, lon1: number, lat2: number, lon2: number) => distanceMetres(lat1, lon1, lat2, lon2));
   const secrets = loadOrCreateSecrets(settings.dataDir);
   const ctx: ServerContext = {
     settings,
@@ -82,6 +87,9 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   const mailbox = new Mailbox(settings.printMail ? log : undefined, ctx.now);
   registerPasswordResetRoutes(app, ctx, mailbox);
   if (settings.devRoutes) registerDevRoutes(app, ctx, mailbox);
+  registerPropertyRoutes(app, ctx);
+  registerHostListingRoutes(app, ctx);
+  registerGeocodingRoutes(app);
 
   await installWebApp(app, settings.webDir);
 

@@ -53,6 +53,7 @@ CREATE TABLE IF NOT EXISTS properties (
   price_value REAL NOT NULL,
   possession_period_days INTEGER,
   total_bathrooms INTEGER,
+  total_rooms INTEGER NOT NULL DEFAULT 0,
   shortlet_type TEXT,
   commercial_type TEXT,
   listing_type TEXT,

@@ -1,0 +1,108 @@
+// Browsing: the filtered list, details with similar listings, field choices and saved properties.
+import type { FastifyInstance } from 'fastify';
+import { hostAccountOf } from '../accounts/users';
+import { isoNow, newId, type ServerContext } from '../app/context';
+import { optionalUser, requireUser } from '../auth/request-user';
+import { distanceMetres } from '../geocoding/distance';
+import { detailError, FieldErrorCollector, notFound } from '../http/errors';
+import { bodyObject, mediaUrlFor, queryObject, textValue } from '../http/request-values';
+import { fieldChoices } from './field-choices';
+import { parsePropertyFilter } from './property-filter';
+import { PropertyJsonWriter } from './property-json';
+import type { PropertyRow } from './property-record';
+
+/** Listings anyone may see: live, not banned, listed by a verified host. */
+export const publicListing = `p.is_deleted = 0 AND p.is_active = 1 AND p.is_banned = 0
+  AND EXISTS (SELECT 1 FROM host_accounts h WHERE h.id = p.host_account_id AND h.status = 'verified')`;
+
+const maxListLength = 500;
+const similarCount = 6;
+
+export function findPublicProperty(ctx: ServerContext, id: string): PropertyRow | undefined {
+  return ctx.db.get<PropertyRow>(`SELECT p.* FROM properties p WHERE p.id = ? AND ${publicListing}`, id);
+}
+
+/** Same kind, closest in price and place. */
+function similarTo(ctx: ServerContext, property: PropertyRow): PropertyRow[] {
+  const candidates = ctx.db.all<PropertyRow>(`SELECT p.* FROM properties p WHERE p.property_type = ? AND p.id <> ? AND ${publicListing}`, property.property_type, property.id);
+  const score = (other: PropertyRow) => {
+    const price = Math.abs(Math.log(Math.max(other.price_value, 1) / Math.max(property.price_value, 1)));
+    const place =
+      property.latitude !== null && property.longitude !== null && other.latitude !== null && other.longitude !== null
+        ? distanceMetres(property.latitude, property.longitude, other.latitude, other.longitude) / 50_000
+        : 2;
+    const sameListing = other.listing_type === property.listing_type ? 0 : 0.5;
+    return price + place + sameListing;
+  };
+  return candidates
+    .map((other) => ({ other, score: score(other) }))
+    .sort((a, b) => a.score - b.score)
+    .slice(0, similarCount)
+    .map(({ other }) => other);
+}
+
+export function registerPropertyRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/properties/', async (request) => {
+    const viewer = await optionalUser(ctx, request);
+    const filter = parsePropertyFilter(queryObject(request));
+    const conditions = [publicListing, ...filter.where].join(' AND ');
+    const order = filter.near ? 'distance_m(p.latitude, p.longitude, ?, ?), p.updated_at DESC' : 'p.updated_at DESC';
+    const orderParams = filter.near ? [filter.near.latitude, filter.near.longitude] : [];
+    const rows = ctx.db.all<PropertyRow>(`SELECT p.* FROM properties p WHERE ${conditions} ORDER BY ${order} LIMIT ${maxListLength}`, ...filter.params, ...orderParams);
+    return new PropertyJsonWriter(ctx.db, mediaUrlFor(request), viewer?.id).listJson(rows);
+  });
+
+  app.get('/properties/field-choices/', async () => fieldChoices);
+
+  app.get('/properties/bookmarks/', async (request) => {
+    const user = await requireUser(ctx, request);
+    const bookmarks = ctx.db.all<{ id: string; created_at: string; property_id: string }>(
+      `SELECT b.id, b.created_at, b.property_id FROM bookmarks b JOIN properties p ON p.id = b.property_id
+       WHERE b.user_id = ? AND p.is_deleted = 0 ORDER BY b.created_at DESC`,
+      user.id,
+    );
+    const writer = new PropertyJsonWriter(ctx.db, mediaUrlFor(request), user.id);
+    const rows = bookmarks.map((bookmark) => ctx.db.get<PropertyRow>('SELECT * FROM properties WHERE id = ?', bookmark.property_id)!);
+    const properties = writer.listJson(rows);
+    return bookmarks.map((bookmark, index) => ({ id: bookmark.id, created_at: bookmark.created_at, property_obj: properties[index] }));
+  });
+
+  app.post('/properties/bookmarks/', async (request, reply) => {
+    const user = await requireUser(ctx, request);
+    const propertyId = textValue(bodyObject(request).property);
+    const errors = new FieldErrorCollector();
+    if (!propertyId) errors.add('property', 'This field is required.');
+    errors.throwIfAny();
+    const property = findPublicProperty(ctx, propertyId!);
+    if (!property) throw notFound('Property not found.');
+    let bookmark = ctx.db.get<{ id: string; created_at: string }>('SELECT id, created_at FROM bookmarks WHERE user_id = ? AND property_id = ?', user.id, property.id);
+    const created = !bookmark;
+    if (!bookmark) {
+      bookmark = { id: newId(), created_at: isoNow(ctx) };
+      ctx.db.run('INSERT INTO bookmarks (id, user_id, property_id, created_at) VALUES (?, ?, ?, ?)', bookmark.id, user.id, property.id, bookmark.created_at);
+    }
+    const [propertyJson] = new PropertyJsonWriter(ctx.db, mediaUrlFor(request), user.id).listJson([property]);
+    return reply.code(created ? 201 : 200).send({ ...bookmark, property_obj: propertyJson });
+  });
+
+  app.delete<{ Params: { id: string } }>('/properties/bookmarks/by-property-id/:id/', async (request, reply) => {
+    const user = await requireUser(ctx, request);
+    const removed = ctx.db.run('DELETE FROM bookmarks WHERE user_id = ? AND property_id = ?', user.id, request.params.id);
+    if (removed === 0) throw notFound('This property is not in your saved list.');
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { id: string } }>('/properties/:id/', async (request) => {
+    const viewer = await optionalUser(ctx, request);
+    let property = findPublicProperty(ctx, request.params.id);
+    if (!property && viewer) {
+      // Hosts may open their own listings while they are paused.
+      const host = hostAccountOf(ctx.db, viewer.id);
+      property = host ? ctx.db.get<PropertyRow>('SELECT * FROM properties WHERE id = ? AND host_account_id = ? AND is_deleted = 0', request.params.id, host.id) : undefined;
+    }
+    if (!property) throw detailError(404, 'Property not found.');
+    const writer = new PropertyJsonWriter(ctx.db, mediaUrlFor(request), viewer?.id);
+    const [propertyJson] = writer.listJson([property]);
+    return { property: propertyJson, similar_properties: writer.listJson(similarTo(ctx, property)) };
+  });
+}

@@ -12,6 +12,7 @@ import {
 } from '../../../repository';
 import { describe, log } from '../../../utilities/log';
 import { type Status, SuccessStatus } from '../../../utilities/status';
+import { appendedItem } from './append-only-list';
 import { chatKeys } from './chat-events';
 
 /** What one incoming chat message changes: the new chat list (when it changed) and the status to show. */
@@ -34,7 +35,7 @@ export function mergeChatPayload(chats: readonly PropertyChatModel[], payload: W
     case 'create_chat_message': {
       const message = PropertyChatMessageModel.fromJson(data);
       return {
-        propertyChats: updateChat(chats, message.chat, (chat) => chat.copyWith({ messages: appended(chat.messages, message) })),
+        propertyChats: updateChat(chats, message.chat, (chat) => chat.copyWith({ messages: appendedItem(chat.messages, message) })),
         status: success(chatKeys.subscribe),
       };
     }

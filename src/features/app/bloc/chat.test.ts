@@ -143,6 +143,18 @@ describe('AppBloc incoming chat messages', () => {
     check(before, bloc.state);
   });
 
+  test('messages arriving one after another leave every earlier state as it was', async () => {
+    const { bloc, states, receive } = await chatting();
+    const first = bloc.state;
+    receive('create_chat_message', chatMessageJson(5));
+    const second = bloc.state;
+    receive('create_chat_message', chatMessageJson(6));
+    expect(states).toHaveLength(4);
+    expect(ids(first.propertyChats[0].messages)).toEqual(['message-0', 'message-1']);
+    expect(ids(second.propertyChats[0].messages)).toEqual(['message-0', 'message-1', 'message-5']);
+    expect(ids(bloc.state.propertyChats[0].messages)).toEqual(['message-0', 'message-1', 'message-5', 'message-6']);
+  });
+
   test('an edit logs the answer and each replacement', async () => {
     const { receive } = await chatting();
     const lines: string[] = [];

@@ -10,4 +10,10 @@ test.describe('start-up', () => {
     expect(lines).toContain(`Base URL: http://localhost:${process.env.TAVRIK_E2E_PORT}`);
     expect(lines).toContain(`Property WS URL: ws://localhost:${process.env.TAVRIK_E2E_PORT}/ws/properties/`);
   });
+
+  test('/ opens /properties', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/properties');
+  });
 });

@@ -1,18 +1,67 @@
-import { StyleSheet, Text, View } from 'react-native';
+// Everything the user sees: the theme (following the device's light or dark setting, blended
+// over 200 ms), the navigators, and the overlay layer with dialogs and snack bars above them.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NavigationState } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Everything the user sees: theme, navigators and the overlay layer. */
+import { OutsideTapRoot } from '../../../../components/dropdown/outside-tap';
+import { OverlayHost } from '../../../../utilities/helpers';
+import { AppRouter, exposeVerbsToEndToEndRuns, shellOnTop, shellTabBarHeight } from '../../../../utilities/router';
+import { appDarkTheme, appLightTheme, type AppTheme, useThemeTransition } from '../../../../utilities/theme';
+import { HostLayout } from '../../../host/screens/layout/host-layout';
+import { AppLayout } from './app-layout';
+import { PhoneFrame } from './phone-frame';
+
+const shellScreens = { app: AppLayout, host: HostLayout };
+
+exposeVerbsToEndToEndRuns();
+
+const paperSettings = {
+  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+};
+
+/** The page behind the app on the web follows the theme, so overscroll and margins match. */
+function useWebPageColour(theme: AppTheme): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.body.style.backgroundColor = theme.colors.surfaceContainerHighest;
+    document.documentElement.style.colorScheme = theme.dark ? 'dark' : 'light';
+  }, [theme]);
+}
+
 export function AppRoot() {
+  const scheme = useColorScheme();
+  const theme = useThemeTransition(scheme === 'dark' ? appDarkTheme : appLightTheme);
+  // Icons are a font: without it they draw as empty boxes (notably on the web).
+  const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
+  const [tabBarShown, setTabBarShown] = useState(false);
+  useWebPageColour(theme);
+
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Explore
-      </Text>
-      <Text>Properties will appear here.</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PhoneFrame theme={theme}>
+          <OutsideTapRoot>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <AppRouter shells={shellScreens} theme={theme} onStateChange={(state: NavigationState | undefined) => setTabBarShown(shellOnTop(state))} />
+              <OverlayHost bottomInset={tabBarShown ? shellTabBarHeight : 0} />
+            </PaperProvider>
+          </OutsideTapRoot>
+        </PhoneFrame>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 24, fontWeight: '600' },
+  fill: { flex: 1 },
 });

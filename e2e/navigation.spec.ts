@@ -1,0 +1,244 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Where a move has no button yet, a test drives the router's verbs, as a screen would.
+type Verbs = { go: (name: string, params?: object) => void; push: (name: string, params?: object) => void; pushReplacement: (name: string, params?: object) => void; pop: () => void };
+async function verb<K extends keyof Verbs>(page: Page, name: K, ...args: Parameters<Verbs[K]>) {
+  await page.evaluate(([verbName, verbArgs]) => {
+    const router = (window as unknown as { __tavrikRouter: Record<string, (...a: unknown[]) => void> }).__tavrikRouter;
+    router[verbName](...verbArgs);
+  }, [name, args] as const);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __TAVRIK_E2E__: boolean }).__TAVRIK_E2E__ = true;
+  });
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tabBar = (page: Page) => page.getByRole('tablist');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function expectOnTab(page: Page, title: string, tabName: string) {
+  await expect(heading(page, title)).toBeVisible();
+  await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('every route path opens its screen', () => {
+  // [path, title, tab selected (none for full-screen pages), a parameter line]
+  const rows: [string, string, string | null, string?][] = [
+    ['/properties', 'Explore', 'Explore'],
+    ['/properties/details/42', 'Property Details', null, 'propertyId: 42'],
+    ['/properties/filter', 'Filters', null],
+    ['/saved_commercials', 'Wishlists', 'Wishlists'],
+    ['/property_chats', 'Chats', 'Chats'],
+    ['/property_chats/detail/9', 'Messages', null, 'chat_id: 9'],
+    ['/profile', 'Tavrik account', 'Profile'],
+    ['/profile/edit', 'Edit Profile', 'Profile'],
+    ['/payments?url=https%3A%2F%2Fgateway.example%2Fpay%3Fref%3D7', 'Payment', null, 'url: https://gateway.example/pay?ref=7'],
+    ['/login', 'Welcome Back', null],
+    ['/login/reset-password', 'Reset Password', null],
+    ['/signup', 'Create Account', null],
+    ['/become-a-host', 'Become a Host', null],
+    ['/become-a-host/agent', 'Become a Host (Agent)', null],
+    ['/become-a-host/architect', 'Become a Host (Architect)', null],
+    ['/become-a-host/company', 'Become a Host (Company)', null],
+    ['/become-a-host/lawyer', 'Become a Host (Lawyer)', null],
+    ['/become-a-host/owner', 'Become a Host (Owner)', null],
+    ['/become-a-host/surveyor', 'Become a Host (Surveyor)', null],
+    ['/host/shortlets', 'Shortlets', 'Shortlets'],
+    ['/host/shortlets/create', 'List Shortlet', null],
+    ['/host/shortlets/detail/5', 'Update Shortlet', null, 'shortletId: 5'],
+    ['/host/commercials', 'Commercials', 'Commercials'],
+    ['/host/commercials/create', 'List Commercial', null],
+    ['/host/commercials/detail/8', 'Update Commercial', null, 'commercialId: 8'],
+  ];
+
+  for (const [path, title, selectedTab, parameter] of rows) {
+    test(`${path} shows "${title}"${selectedTab ? ` in the ${selectedTab} tab` : ' over the whole screen'}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(heading(page, title)).toBeVisible();
+      expect(pathOf(page)).toBe(path);
+      if (selectedTab) {
+        await expect(tab(page, selectedTab)).toHaveAttribute('aria-selected', 'true');
+      } else {
+        await expect(tabBar(page)).toBeHidden();
+      }
+      if (parameter) await expect(page.getByText(parameter, { exact: true })).toBeVisible();
+    });
+  }
+
+  test('a full-screen page opened by its link has the page it belongs to under it', async ({ page }) => {
+    await page.goto('/property_chats/detail/9');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectOnTab(page, 'Chats', 'Chats');
+    expect(pathOf(page)).toBe('/property_chats');
+  });
+
+  test('an address no page has says so and leads back to Explore', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(heading(page, 'Page not found')).toBeVisible();
+    await expect(page.getByText('There is no page at /no/such/page.')).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Explore' }).click();
+    await expectOnTab(page, 'Explore', 'Explore');
+    expect(pathOf(page)).toBe('/properties');
+  });
+});
+
+test.describe('tabs', () => {
+  test('the four tabs switch in place and each shows its own address', async ({ page }) => {
+    await page.goto('/properties');
+    for (const [name, title, path] of [
+      ['Wishlists', 'Wishlists', '/saved_commercials'],
+      ['Chats', 'Chats', '/property_chats'],
+      ['Profile', 'Tavrik account', '/profile'],
+      ['Explore', 'Explore', '/properties'],
+    ]) {
+      await tab(page, name).click();
+      await expectOnTab(page, title, name);
+      await expect.poll(() => pathOf(page)).toBe(path);
+    }
+  });
+
+  test('switching Chats → Explore → Chats keeps the chats tab where it was, scroll position included', async ({ page }) => {
+    await page.goto('/property_chats');
+    await expect(heading(page, 'Chats')).toBeVisible();
+    const scroller = page.locator('[data-testid="current-tab"] [data-testid="page-scroll"]');
+    // Content tall enough to scroll, and a mark that only survives if the page is never rebuilt.
+    await scroller.evaluate((element) => {
+      const filler = document.createElement('div');
+      filler.style.height = '4000px';
+      filler.dataset.mark = 'kept';
+      element.firstElementChild!.appendChild(filler);
+      element.scrollTop = 1500;
+    });
+
+    await tab(page, 'Explore').click();
+    await expectOnTab(page, 'Explore', 'Explore');
+    await tab(page, 'Chats').click();
+    await expectOnTab(page, 'Chats', 'Chats');
+
+    const place = await scroller.evaluate((element) => ({ top: element.scrollTop, mark: element.querySelector('[data-mark="kept"]') !== null }));
+    expect(place).toEqual({ top: 1500, mark: true });
+  });
+
+  test('a tab keeps its page stack, and tapping the tab that is shown leaves it there', async ({ page }) => {
+    await page.goto('/profile/edit');
+    await expectOnTab(page, 'Edit Profile', 'Profile');
+    await tab(page, 'Explore').click();
+    await expectOnTab(page, 'Explore', 'Explore');
+    await tab(page, 'Profile').click();
+    await expectOnTab(page, 'Edit Profile', 'Profile');
+    await tab(page, 'Profile').click();
+    await expectOnTab(page, 'Edit Profile', 'Profile');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectOnTab(page, 'Tavrik account', 'Profile');
+    expect(pathOf(page)).toBe('/profile');
+  });
+
+  test('the tab that becomes current fades in from 30 % over about 200 ms; hidden tabs stay at 30 %', async ({ page }) => {
+    await page.goto('/properties');
+    await expect(heading(page, 'Explore')).toBeVisible();
+    await tab(page, 'Chats').click();
+    const samples = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const start = performance.now();
+          const sample = () => {
+            const current = document.querySelector('[data-testid="current-tab"]');
+            seen.push(Number(getComputedStyle(current!).opacity));
+            if (performance.now() - start < 450) requestAnimationFrame(sample);
+            else resolve(seen);
+          };
+          sample();
+        }),
+    );
+    expect(samples[0]).toBeGreaterThanOrEqual(0.3);
+    expect(samples[0]).toBeLessThan(0.95);
+    expect(samples[samples.length - 1]).toBe(1);
+    for (let i = 1; i < samples.length; i++) expect(samples[i]).toBeGreaterThanOrEqual(samples[i - 1]);
+
+    const hiddenOpacities = await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-hidden="true"]')]
+        .filter((element) => element.querySelector('[data-testid="page-scroll"]'))
+        .map((element) => Number(getComputedStyle(element).opacity)),
+    );
+    expect(hiddenOpacities).toEqual([0.3]);
+  });
+});
+
+test.describe('full-screen pages and the verbs', () => {
+  test('a page pushed from the Wishlists tab hides the tab bar, and closing it returns to that tab', async ({ page }) => {
+    await page.goto('/saved_commercials');
+    await expectOnTab(page, 'Wishlists', 'Wishlists');
+    await verb(page, 'push', 'product_details', { propertyId: 3 });
+    await expect(heading(page, 'Property Details')).toBeVisible();
+    await expect(page.getByText('propertyId: 3', { exact: true })).toBeVisible();
+    await expect(tabBar(page)).toBeHidden();
+    await expect.poll(() => pathOf(page)).toBe('/properties/details/3');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectOnTab(page, 'Wishlists', 'Wishlists');
+    await expect.poll(() => pathOf(page)).toBe('/saved_commercials');
+  });
+
+  test("the browser's back button closes a pushed page too", async ({ page }) => {
+    await page.goto('/property_chats');
+    await expect(heading(page, 'Chats')).toBeVisible();
+    await verb(page, 'push', 'property_chat_detail', { chat_id: 'c-1' });
+    await expect(page.getByText('chat_id: c-1', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expectOnTab(page, 'Chats', 'Chats');
+  });
+
+  test('pushing the same page again opens a second one above the first', async ({ page }) => {
+    await page.goto('/properties/details/1');
+    await expect(page.getByText('propertyId: 1', { exact: true })).toBeVisible();
+    await verb(page, 'push', 'product_details', { propertyId: 2 });
+    await expect(page.getByText('propertyId: 2', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('propertyId: 1', { exact: true })).toBeVisible();
+  });
+
+  test('push-replacement puts the new page in place of the top one', async ({ page }) => {
+    await page.goto('/login');
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    await verb(page, 'pushReplacement', 'signup');
+    await expect(heading(page, 'Create Account')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectOnTab(page, 'Explore', 'Explore');
+  });
+
+  test('go rebuilds the stack for a location inside a tab, switching to that tab', async ({ page }) => {
+    await page.goto('/properties/details/4');
+    await expect(heading(page, 'Property Details')).toBeVisible();
+    await verb(page, 'go', 'edit-profile');
+    await expectOnTab(page, 'Edit Profile', 'Profile');
+    await expect.poll(() => pathOf(page)).toBe('/profile/edit');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectOnTab(page, 'Tavrik account', 'Profile');
+  });
+});
+
+test.describe('host shell', () => {
+  test('Host Mode has its own two tabs, and its back button always lands on Explore', async ({ page }) => {
+    await page.goto('/host/commercials');
+    await expect(heading(page, 'Host Mode')).toBeVisible();
+    await expectOnTab(page, 'Commercials', 'Commercials');
+    await expect(tab(page, 'Explore')).toHaveCount(0);
+
+    await tab(page, 'Shortlets').click();
+    await expectOnTab(page, 'Shortlets', 'Shortlets');
+    await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectOnTab(page, 'Explore', 'Explore');
+    await expect.poll(() => pathOf(page)).toBe('/properties');
+  });
+});

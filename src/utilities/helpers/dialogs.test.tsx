@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
+
+import { RepoException } from '../../repository';
+import { ThemeTestProviders } from '../theme/theme-test-providers';
+import { hideLoadingDialog, showErrorDialog, showLoadingDialog, showSuccessDialog } from './dialogs';
+import { OverlayHost } from './overlay-host';
+import { overlays } from './overlay-stack';
+
+async function renderHost() {
+  await render(
+    <ThemeTestProviders>
+      <OverlayHost />
+    </ThemeTestProviders>,
+  );
+}
+
+const names = () => overlays.entries.map((entry) => entry.name);
+
+afterEach(async () => {
+  await act(async () => {
+    while (overlays.closeTop());
+  });
+});
+
+describe('hideLoadingDialog', () => {
+  test.each([
+    ['two loading dialogs', ['loading-dialog', 'loading-dialog'], []],
+    ['loading dialogs over another dialog', ['success-dialog', 'loading-dialog', 'loading-dialog'], ['success-dialog']],
+    ['an error dialog on top', ['loading-dialog', 'error-dialog'], ['loading-dialog', 'error-dialog']],
+    ['nothing shown', [], []],
+  ])('with %s', (_, stack, remaining) => {
+    for (const name of stack) overlays.push(name, () => null);
+    hideLoadingDialog();
+    expect(names()).toEqual(remaining);
+  });
+});
+
+describe('feedback dialogs', () => {
+  test('the loading dialog shows "Loading..." until it is hidden, and its promise then settles', async () => {
+    await renderHost();
+    let settled = false;
+    await act(async () => {
+      void showLoadingDialog().then(() => (settled = true));
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+
+    await act(async () => hideLoadingDialog());
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(settled).toBe(true);
+  });
+
+  test('an error dialog replaces the loading dialog with the status code and the message, and "OK" closes it', async () => {
+    await renderHost();
+    let closed = false;
+    await act(async () => {
+      void showLoadingDialog();
+      void showErrorDialog(new RepoException(500, 'Network Error')).then(() => (closed = true));
+    });
+    expect(names()).toEqual(['error-dialog']);
+    expect(screen.getByText('500')).toBeTruthy();
+    expect(screen.getByText('Network Error')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('OK'));
+    expect(names()).toEqual([]);
+    expect(closed).toBe(true);
+  });
+
+  test('an error dialog with its own buttons shows those instead of "OK"', async () => {
+    await renderHost();
+    const retry = jest.fn();
+    await act(async () => {
+      void showErrorDialog(new RepoException(400, { detail: 'Bad input' }), [<Button key="retry" onPress={retry}>Retry</Button>]);
+    });
+    expect(screen.queryByText('OK')).toBeNull();
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('a success dialog shows its title, message and exactly the buttons given', async () => {
+    await renderHost();
+    await act(async () => {
+      void showLoadingDialog();
+      void showSuccessDialog('Your profile was saved.', [<Button key="continue">Continue</Button>], 'Success!');
+    });
+    expect(names()).toEqual(['success-dialog']);
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(screen.getByText('Your profile was saved.')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  test('a tap on the dimmed layer around a dialog closes nothing', async () => {
+    await renderHost();
+    await act(async () => {
+      void showSuccessDialog('Saved', [], 'Done');
+    });
+    await fireEvent.press(screen.getByText('Saved'));
+    expect(names()).toEqual(['success-dialog']);
+  });
+});

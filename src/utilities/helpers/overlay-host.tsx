@@ -1,0 +1,76 @@
+// Draws the overlay stack and the snack bars above the navigators. The phone's back button
+// (Escape on the web) closes the top overlay when that overlay allows it.
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OverlayEntryContext } from '../../components/status-card';
+import { useAppTheme } from '../theme';
+import { overlays } from './overlay-stack';
+import { currentSnackBar, dismissSnackBar, subscribeSnackBars } from './snack-bar';
+
+function closeTopOnBack(): boolean {
+  const top = overlays.entries[overlays.entries.length - 1];
+  if (!top) return false;
+  if (top.closesOnBack) overlays.close(top.id);
+  // An overlay that stays (the loading dialog) still swallows the back press.
+  return true;
+}
+
+function useBackCloses(): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape' && closeTopOnBack()) event.preventDefault();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopOnBack);
+    return () => subscription.remove();
+  }, []);
+}
+
+function SnackBarHost({ bottomInset }: { bottomInset: number }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const message = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
+  const error = message?.tone === 'error';
+  return (
+    <Snackbar
+      key={message?.id}
+      visible={message !== undefined}
+      duration={message?.duration}
+      onDismiss={() => message && dismissSnackBar(message.id)}
+      wrapperStyle={{ bottom: bottomInset + insets.bottom }}
+      style={{ backgroundColor: error ? theme.colors.error : theme.components.snackBar.backgroundColor }}
+      theme={{ colors: { inverseOnSurface: error ? theme.colors.onError : theme.components.snackBar.textColor } }}
+    >
+      {message?.text ?? ''}
+    </Snackbar>
+  );
+}
+
+/** `bottomInset`: the height of the tab bar on screen, so snack bars float above it. */
+export function OverlayHost({ bottomInset = 0 }: { bottomInset?: number }) {
+  const entries = useSyncExternalStore(
+    (listener) => overlays.subscribe(listener),
+    () => overlays.entries,
+    () => overlays.entries,
+  );
+  useBackCloses();
+  return (
+    <>
+      {entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <OverlayEntryContext.Provider value={{ name: entry.name, close: (result) => overlays.close(entry.id, result) }}>
+            {entry.render((result) => overlays.close(entry.id, result))}
+          </OverlayEntryContext.Provider>
+        </View>
+      ))}
+      <SnackBarHost bottomInset={bottomInset} />
+    </>
+  );
+}

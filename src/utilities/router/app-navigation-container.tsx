@@ -1,0 +1,64 @@
+// Holds the page stacks of all tabs of a shell at once and shows only the current one. A tab is
+// built the first time it is shown; hidden tabs stay alive with their state (and scroll
+// position), laid out off screen, hidden from touch and from assistive technology. The tab that
+// becomes current fades from 30 % to full opacity over 200 ms.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export const tabFadeDuration = 200;
+export const hiddenTabOpacity = 0.3;
+
+export interface ContainedTab {
+  key: string;
+  render: () => ReactNode;
+}
+
+function TabScene({ focused, children }: { focused: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(hiddenTabOpacity));
+  useEffect(() => {
+    opacity.setValue(hiddenTabOpacity);
+    if (!focused) return;
+    const fade = Animated.timing(opacity, { toValue: 1, duration: tabFadeDuration, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [focused, opacity]);
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }, !focused && styles.offscreen]}
+      pointerEvents={focused ? 'auto' : 'none'}
+      aria-hidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!focused}
+      testID={focused ? 'current-tab' : undefined}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export function AppNavigationContainer({ tabs, index }: { tabs: ContainedTab[]; index: number }) {
+  // Tabs already shown once; they stay mounted from then on.
+  const current = tabs[index]?.key;
+  const [built, setBuilt] = useState<readonly string[]>(current ? [current] : []);
+  if (current && !built.includes(current)) setBuilt([...built, current]);
+
+  return (
+    <View style={styles.container}>
+      {tabs.map((tab, i) =>
+        built.includes(tab.key) || tab.key === current ? (
+          <TabScene key={tab.key} focused={i === index}>
+            {tab.render()}
+          </TabScene>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  // Same size as the visible tab so nothing re-lays out on return; `visibility` keeps the
+  // web's keyboard focus out of it.
+  offscreen: { transform: [{ translateX: 100000 }], ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : null) },
+});

@@ -232,6 +232,15 @@ describe('tokens and status', () => {
     expect(h.statuses).toEqual([AuthStatus.authenticated, AuthStatus.authenticated]);
   });
 
+  test('an unreadable device store starts signed out and still delivers later sign-ins', async () => {
+    const broken = new MemorySecureStore();
+    broken.containsKey = () => Promise.reject(new Error('keychain locked'));
+    const backend = tokenBackend();
+    const h = await harness(backend.route, broken);
+    await h.repository.login('ada@example.com', password, false);
+    expect(h.statuses).toEqual([AuthStatus.unauthenticated, AuthStatus.authenticated]);
+  });
+
   test('after logout no request carries Authorization and no refresh token is known', async () => {
     const backend = tokenBackend();
     const h = await harness(backend.route);

@@ -82,15 +82,17 @@ export class TavrikClientCore {
         let cancelled = false;
         let cancel: Cancel = () => {};
         log('AuthStatus stream initialized');
-        void this.storage.containsKey(refreshTokenKey).then(
-          (known) => {
-            if (cancelled) return;
-            log(`Refresh token check: ${known}`);
-            onData(known ? AuthStatus.authenticated : AuthStatus.unauthenticated);
-            cancel = this.statusPublisher.listen(onData, onError);
-          },
-          (error: unknown) => onError?.(error),
-        );
+        const start = (known: boolean) => {
+          if (cancelled) return;
+          log(`Refresh token check: ${known}`);
+          onData(known ? AuthStatus.authenticated : AuthStatus.unauthenticated);
+          cancel = this.statusPublisher.listen(onData, onError);
+        };
+        void this.storage.containsKey(refreshTokenKey).then(start, (error: unknown) => {
+          // An unreadable device store means no remembered login; later sign-ins must still arrive.
+          log(`Error reading the token store: ${describe(error)}`);
+          start(false);
+        });
         return () => {
           cancelled = true;
           cancel();

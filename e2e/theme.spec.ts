@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The surface and primary colours of each variant as the browser paints them.
+const light = { surface: 'rgb(248, 251, 241)', primary: 'rgb(62, 104, 55)' };
+const dark = { surface: 'rgb(17, 20, 15)', primary: 'rgb(164, 211, 151)' };
+
+const column = (page: Page) => page.getByTestId('phone-column');
+const selectedTabLabel = (page: Page) => page.getByRole('tab', { selected: true }).getByText('Explore');
+
+async function openExplore(page: Page) {
+  await page.goto('/properties');
+  await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
+}
+
+test.describe('light device setting', () => {
+  test.use({ colorScheme: 'light' });
+
+  test('draws the light theme', async ({ page }, testInfo) => {
+    await openExplore(page);
+    await expect(column(page)).toHaveCSS('background-color', light.surface);
+    await expect(selectedTabLabel(page)).toHaveCSS('color', light.primary);
+    await testInfo.attach('light theme', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+
+  test('switching the device to dark re-themes the running app without rebuilding the page', async ({ page }) => {
+    await openExplore(page);
+    await page.getByTestId('page-scroll').first().evaluate((element) => {
+      element.dataset.mark = 'kept';
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(column(page)).toHaveCSS('background-color', dark.surface, { timeout: 2000 });
+    await expect(page.locator('[data-mark="kept"]')).toHaveCount(1);
+  });
+});
+
+test.describe('dark device setting', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('draws the dark theme', async ({ page }, testInfo) => {
+    await openExplore(page);
+    await expect(column(page)).toHaveCSS('background-color', dark.surface);
+    await expect(selectedTabLabel(page)).toHaveCSS('color', dark.primary);
+    await testInfo.attach('dark theme', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+});
+
+test.describe('web layout', () => {
+  test('the icon font is loaded, so tab icons are drawn as icons', async ({ page }) => {
+    await openExplore(page);
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.includes('material-community') && font.status === 'loaded')))
+      .toBe(true);
+  });
+
+  test('a wide window shows the app in a centred phone-width column', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openExplore(page);
+    const box = await column(page).boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width).toBe(480);
+    expect(Math.abs(box!.x - (1280 - 480) / 2)).toBeLessThanOrEqual(1);
+    const tabBar = await page.getByRole('tablist').boundingBox();
+    expect(tabBar!.width).toBeLessThanOrEqual(480);
+  });
+});

@@ -11,6 +11,8 @@ import { registerPasswordResetRoutes } from '../accounts/password-reset-routes';
 import { registerSessionRoutes } from '../accounts/session-routes';
 import { loadOrCreateSecrets } from '../auth/secrets';
 import { TokenService } from '../auth/tokens';
+import { ChatChannel } from '../chat/chat-channel';
+import { registerChatSocket } from '../chat/chat-socket-route';
 import { Database } from '../db/database';
 import { registerDevRoutes } from '../dev/dev-routes';
 import { Mailbox } from '../dev/mailbox';
@@ -20,7 +22,9 @@ import { installWebApp } from '../http/web-app';
 import { distanceMetres } from '../geocoding/distance';
 import { registerGeocodingRoutes } from '../geocoding/geocoding-routes';
 import { registerHostListingRoutes } from '../listings/host-listing-routes';
+import { InterestChannel, registerInterestRoutes } from '../interests/interest-channel';
 import { MediaStore } from '../media/media-store';
+import { registerGatewayRoutes } from '../payments/gateway-routes';
 import { registerPropertyRoutes } from '../properties/property-routes';
 import { seedIfEmpty } from '../seed/seed';
 import type { ServerContext } from './context';
@@ -90,6 +94,12 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   registerPropertyRoutes(app, ctx);
   registerHostListingRoutes(app, ctx);
   registerGeocodingRoutes(app);
+  const chat = new ChatChannel(ctx);
+  const interests = new InterestChannel(ctx);
+  chat.listener = interests;
+  registerChatSocket(app, ctx, chat);
+  registerInterestRoutes(app, ctx, interests);
+  registerGatewayRoutes(app, ctx, chat);
 
   await installWebApp(app, settings.webDir);
 
@@ -101,6 +111,8 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     async close() {
       if (closed) return;
       closed = true;
+      chat.hub.closeAll();
+      interests.hub.closeAll();
       await app.close();
       db.close();
     },

@@ -1,0 +1,70 @@
+// The test payment gateway. The payment link names a random reference; paying marks the
+// invoice paid, turns the chat's payment switch off, tells both parties and redirects to
+// /gateway/payments/redirect, which the app's payment page watches for.
+import type { FastifyInstance } from 'fastify';
+import { isoNow, type ServerContext } from '../app/context';
+import type { ChatChannel } from '../chat/chat-channel';
+import type { ChatRow, InvoiceRow } from '../chat/chat-records';
+import { notFound } from '../http/errors';
+import { queryObject } from '../http/request-values';
+import { checkoutPage, messagePage } from './gateway-pages';
+
+interface PaymentRow {
+  reference: string;
+  invoice_id: string;
+  status: 'pending' | 'paid' | 'cancelled';
+}
+
+const redirectTo = (reference: string, status: string) => `/gateway/payments/redirect?${new URLSearchParams({ reference, status })}`;
+
+export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, channel: ChatChannel): void {
+  const paymentOf = (reference: string) => {
+    const payment = ctx.db.get<PaymentRow>('SELECT * FROM payments WHERE reference = ?', reference);
+    if (!payment) throw notFound('Unknown payment.');
+    const invoice = ctx.db.get<InvoiceRow>('SELECT * FROM invoices WHERE id = ?', payment.invoice_id)!;
+    return { payment, invoice };
+  };
+
+  app.get<{ Params: { reference: string } }>('/gateway/pay/:reference', async (request, reply) => {
+    const { payment, invoice } = paymentOf(request.params.reference);
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    if (invoice.status === 'paid') return messagePage('Already paid', 'This invoice has been paid. You can return to the app.');
+    if (payment.status !== 'pending') return messagePage('Payment closed', 'This payment link is no longer valid. Ask for a new one in the app.');
+    const title = ctx.db.get<{ title: string; subtitle: string }>(
+      'SELECT p.title, p.subtitle FROM chats c JOIN properties p ON p.id = c.property_id WHERE c.id = ?',
+      invoice.chat_id,
+    )!;
+    const period = `From ${invoice.period_start.slice(0, 10)}${invoice.period_end ? ` to ${invoice.period_end.slice(0, 10)}` : ''}`;
+    return checkoutPage({ reference: payment.reference, title: `${title.subtitle}, ${title.title}`, amount: invoice.amount, currency: invoice.currency, period });
+  });
+
+  app.post<{ Params: { reference: string } }>('/gateway/pay/:reference/confirm', async (request, reply) => {
+    const { payment, invoice } = paymentOf(request.params.reference);
+    if (payment.status !== 'pending' || invoice.status !== 'initiated') return reply.redirect(redirectTo(payment.reference, invoice.status === 'paid' ? 'success' : 'closed'), 303);
+    const now = isoNow(ctx);
+    ctx.db.transaction(() => {
+      ctx.db.run("UPDATE payments SET status = 'paid', paid_at = ? WHERE reference = ?", now, payment.reference);
+      ctx.db.run("UPDATE payments SET status = 'cancelled' WHERE invoice_id = ? AND status = 'pending'", invoice.id);
+      ctx.db.run("UPDATE invoices SET status = 'paid', is_sealed = 1, updated_at = ? WHERE id = ?", now, invoice.id);
+      const chat = ctx.db.get<ChatRow>('SELECT * FROM chats WHERE id = ?', invoice.chat_id)!;
+      ctx.db.run('UPDATE chats SET allow_payment = 0, updated_at = ? WHERE id = ?', now, chat.id);
+    });
+    ctx.log(`Payment received for invoice ${invoice.id}`);
+    channel.paymentConfirmed(invoice.id);
+    return reply.redirect(redirectTo(payment.reference, 'success'), 303);
+  });
+
+  app.post<{ Params: { reference: string } }>('/gateway/pay/:reference/cancel', async (request, reply) => {
+    const { payment } = paymentOf(request.params.reference);
+    ctx.db.run("UPDATE payments SET status = 'cancelled' WHERE reference = ? AND status = 'pending'", payment.reference);
+    return reply.redirect(redirectTo(payment.reference, 'cancelled'), 303);
+  });
+
+  app.get('/gateway/payments/redirect', async (request, reply) => {
+    const status = queryObject(request).status;
+    reply.type('text/html; charset=utf-8');
+    if (status === 'success') return messagePage('Payment successful', 'Thank you. Your payment was received; this page closes by itself.');
+    if (status === 'cancelled') return messagePage('Payment cancelled', 'No payment was made. This page closes by itself.');
+    return messagePage('Payment closed', 'This payment is closed. This page closes by itself.');
+  });
+}

@@ -112,7 +112,8 @@ test('the whole road: chat, message, booking, invoice, seal, pay on the gateway,
   expect(again.headers.get('location')).toContain('status=success');
 
   client.send('get_chats');
-  const [chat] = (await client.next('get_chats')).data.chats.map((entry: unknown) => PropertyChatModel.fromJson(entry)).filter((entry: PropertyChatModel) => entry.id === created.id);
+  const chats: PropertyChatModel[] = (await client.next('get_chats')).data.chats.map((entry: unknown) => PropertyChatModel.fromJson(entry));
+  const chat = chats.find((entry) => entry.id === created.id)!;
   expect(chat.allowPayment).toBe(false);
   expect(chat.invoices.map((entry) => entry.status)).toEqual(['paid']);
   expect(chat.messages).toHaveLength(1);

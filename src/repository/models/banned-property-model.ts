@@ -1,5 +1,5 @@
 import type { DateTime } from './date-time';
-import { asObject, requireDateTime, requireString } from './json';
+import { asObject, readDateTime, readText } from './json';
 
 /** The record of a listing's ban. */
 export class BannedPropertyModel {
@@ -18,10 +18,10 @@ export class BannedPropertyModel {
   static fromJson(value: unknown): BannedPropertyModel {
     const json = asObject(value);
     return new BannedPropertyModel({
-      id: requireString(json, 'id'),
-      reason: requireString(json, 'reason'),
-      createdAt: requireDateTime(json, 'created_at'),
-      updatedAt: requireDateTime(json, 'updated_at'),
+      id: readText(json.id, 'id'),
+      reason: readText(json.reason, 'reason'),
+      createdAt: readDateTime(json.created_at, 'created_at'),
+      updatedAt: readDateTime(json.updated_at, 'updated_at'),
     });
   }
 

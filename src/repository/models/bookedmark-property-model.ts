@@ -1,4 +1,4 @@
-import { asObject, optionalDateTime, optionalString, requireModel } from './json';
+import { asObject, readModel, readOptionalDateTime, readOptionalText } from './json';
 import { PropertyModel } from './property-model';
 
 /** One saved property. Only the property is kept; the bookmark's own id and date are only checked. */
@@ -7,8 +7,8 @@ export class BookedmarkPropertyModel {
 
   static fromJson(value: unknown): BookedmarkPropertyModel {
     const json = asObject(value);
-    optionalString(json, 'id');
-    optionalDateTime(json, 'created_at');
-    return new BookedmarkPropertyModel(requireModel(json, 'property_obj', PropertyModel.fromJson));
+    readOptionalText(json.id, 'id');
+    readOptionalDateTime(json.created_at, 'created_at');
+    return new BookedmarkPropertyModel(readModel(json.property_obj, 'property_obj', PropertyModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import { intText } from './form-parts';
-import { asObject, optionalString, requireString } from './json';
+import { asObject, readOptionalText, readText } from './json';
 import { MultipartForm } from './multipart-form';
 
 /** One room of a commercial. */
@@ -20,12 +20,12 @@ export class CommercialPropertyRoomModel {
   static fromJson(value: unknown): CommercialPropertyRoomModel {
     const json = asObject(value);
     // `area` must be a text when present, but the record does not keep it.
-    optionalString(json, 'area');
+    readOptionalText(json.area, 'area');
     return new CommercialPropertyRoomModel({
-      id: requireString(json, 'id'),
-      level: requireString(json, 'level'),
-      dimentionWidth: requireString(json, 'dimention_width'),
-      dimentionLength: requireString(json, 'dimention_length'),
+      id: readText(json.id, 'id'),
+      level: readText(json.level, 'level'),
+      dimentionWidth: readText(json.dimention_width, 'dimention_width'),
+      dimentionLength: readText(json.dimention_length, 'dimention_length'),
     });
   }
 

@@ -9,6 +9,9 @@ describe('DateTime', () => {
     ['2024-03-05T10:20:30.5', false, new Date(2024, 2, 5, 10, 20, 30, 500).getTime(), '2024-03-05T10:20:30.500'],
     ['2024-03-05', false, new Date(2024, 2, 5).getTime(), '2024-03-05T00:00:00.000'],
     ['2024-03-05 10:20', false, new Date(2024, 2, 5, 10, 20).getTime(), '2024-03-05T10:20:00.000'],
+    ['2024-02-29T23:59:59.9999999Z', true, Date.UTC(2024, 1, 29, 23, 59, 59, 999), '2024-02-29T23:59:59.999999Z'],
+    ['0099-12-31T00:00:00Z', true, new Date('0099-12-31T00:00:00Z').getTime(), '0099-12-31T00:00:00.000Z'],
+    ['+012345-01-02T03:04:05Z', true, new Date('+012345-01-02T03:04:05Z').getTime(), '+012345-01-02T03:04:05.000Z'],
   ])('%s reads with its zone rule and writes back', (text, isUtc, instant, written) => {
     const value = DateTime.parse(text);
     expect(value.isUtc).toBe(isUtc);
@@ -16,7 +19,7 @@ describe('DateTime', () => {
     expect(value.toIso8601String()).toBe(written);
   });
 
-  test.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2023-02-29T00:00:00Z', '2024-03-05T24:00:00Z', '2024-03-05T10:61:00Z', '2024-03-05T10:20:30+25:00', '2024/03/05'])(
+  test.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2023-02-29T00:00:00Z', '2024-03-05T24:00:00Z', '2024-03-05T10:61:00Z', '2024-03-05T10:20:30+25:00', '2024/03/05', '2024-03-05T10:20:30.Z', '2024-03-05T10:20:30Zx', '2024-03-05T1:20:30Z', '2024-03-05Z'])(
     '%j is not a date-time',
     (text) => {
       expect(DateTime.tryParse(text)).toBeUndefined();

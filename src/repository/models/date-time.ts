@@ -34,6 +34,121 @@ function localMilliseconds(year: number, month: number, day: number, hour: numbe
   return date.getTime();
 }
 
+const digit = (text: string, at: number): number => {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : -1;
+};
+
+/** Two decimal digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const tens = digit(text, at);
+  const ones = digit(text, at + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date (month 1–12), by integer arithmetic. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+function validFields(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && (day <= 28 || day <= daysInMonth(year, month)) && hour <= 23 && minute <= 59 && second <= 59;
+}
+
+function buildLocal(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number, microsecond: number): DateTime | undefined {
+  if (!validFields(year, month, day, hour, minute, second)) return undefined;
+  return DateTime.fromParts(localMilliseconds(year, month, day, hour, minute, second, millisecond), microsecond, false);
+}
+
+/** A UTC date-time; `offset` is the zone's distance from UTC in milliseconds (east positive). */
+function buildUtc(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number, microsecond: number, offset: number): DateTime | undefined {
+  if (!validFields(year, month, day, hour, minute, second)) return undefined;
+  const milliseconds = daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + millisecond;
+  return DateTime.fromParts(milliseconds - offset, microsecond, true);
+}
+
+/** YYYY-MM-DD, optionally [T ]HH:MM[:SS[.fraction]], optionally Z or ±HH[[:]MM], read char by char. */
+function parseFast(text: string): DateTime | undefined {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yearOfCentury < 0 || month < 0 || day < 0) return undefined;
+  const year = century * 100 + yearOfCentury;
+  if (length === 10) return buildLocal(year, month, day, 0, 0, 0, 0, 0);
+  const separator = text.charCodeAt(10);
+  if ((separator !== 84 && separator !== 116 && separator !== 32) || length < 16 || text.charCodeAt(13) !== 58) return undefined;
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  if (hour < 0 || minute < 0) return undefined;
+  let at = 16;
+  let second = 0;
+  let millisecond = 0;
+  let microsecond = 0;
+  if (at < length && text.charCodeAt(at) === 58) {
+    second = twoDigits(text, at + 1);
+    if (second < 0) return undefined;
+    at += 3;
+    if (at < length && (text.charCodeAt(at) === 46 || text.charCodeAt(at) === 44)) {
+      at++;
+      const start = at;
+      let fraction = 0;
+      // Six digits are kept (milliseconds and microseconds); further ones are read and dropped.
+      for (let value = digit(text, at); value >= 0; value = digit(text, ++at)) if (at - start < 6) fraction = fraction * 10 + value;
+      const digits = at - start;
+      if (digits === 0) return undefined;
+      for (let kept = Math.min(digits, 6); kept < 6; kept++) fraction *= 10;
+      millisecond = Math.floor(fraction / 1000);
+      microsecond = fraction % 1000;
+    }
+  }
+  if (at === length) return buildLocal(year, month, day, hour, minute, second, millisecond, microsecond);
+  const zone = text.charCodeAt(at);
+  if (zone === 90 || zone === 122) return at + 1 === length ? buildUtc(year, month, day, hour, minute, second, millisecond, microsecond, 0) : undefined;
+  if (zone !== 43 && zone !== 45) return undefined;
+  const offsetHours = twoDigits(text, at + 1);
+  if (offsetHours < 0 || offsetHours > 23) return undefined;
+  at += 3;
+  let offsetMinutes = 0;
+  if (at < length) {
+    if (text.charCodeAt(at) === 58) at++;
+    offsetMinutes = twoDigits(text, at);
+    if (offsetMinutes < 0 || offsetMinutes > 59 || at + 2 !== length) return undefined;
+  }
+  const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
+  return buildUtc(year, month, day, hour, minute, second, millisecond, microsecond, zone === 43 ? offset : -offset);
+}
+
+function parseWithPattern(text: string): DateTime | undefined {
+  const match = isoPattern.exec(text);
+  if (match === null) return undefined;
+  const fraction = match[7] === undefined ? '' : `${match[7]}000000`.slice(0, 6);
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hour = match[4] === undefined ? 0 : Number(match[4]);
+  const minute = match[5] === undefined ? 0 : Number(match[5]);
+  const second = match[6] === undefined ? 0 : Number(match[6]);
+  const millisecond = fraction === '' ? 0 : Number(fraction.slice(0, 3));
+  const microsecond = fraction === '' ? 0 : Number(fraction.slice(3, 6));
+  if (match[8] === undefined && match[9] === undefined) return buildLocal(year, month, day, hour, minute, second, millisecond, microsecond);
+  let offset = 0;
+  if (match[9] !== undefined) {
+    const offsetHours = Number(match[10]);
+    const offsetMinutes = match[11] === undefined ? 0 : Number(match[11]);
+    if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+    offset = (match[9] === '+' ? 1 : -1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  }
+  return buildUtc(year, month, day, hour, minute, second, millisecond, microsecond, offset);
+}
+
 export class DateTime {
   private constructor(
     /** The instant, in milliseconds since the epoch. */
@@ -45,30 +160,10 @@ export class DateTime {
 
   /** Reads an ISO 8601 text; undefined when the text is not one. */
   static tryParse(text: string): DateTime | undefined {
-    const match = isoPattern.exec(text);
-    if (match === null) return undefined;
-    const year = Number(match[1]);
-    const month = Number(match[2]);
-    const day = Number(match[3]);
-    const hour = match[4] === undefined ? 0 : Number(match[4]);
-    const minute = match[5] === undefined ? 0 : Number(match[5]);
-    const second = match[6] === undefined ? 0 : Number(match[6]);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
-    const fraction = match[7] === undefined ? '' : `${match[7]}000000`.slice(0, 6);
-    const millisecond = fraction === '' ? 0 : Number(fraction.slice(0, 3));
-    const microsecond = fraction === '' ? 0 : Number(fraction.slice(3, 6));
-    if (match[8] === undefined && match[9] === undefined) {
-      return new DateTime(localMilliseconds(year, month, day, hour, minute, second, millisecond), microsecond, false);
-    }
-    let milliseconds = utcMilliseconds(year, month, day, hour, minute, second, millisecond);
-    if (match[9] !== undefined) {
-      const offsetHours = Number(match[10]);
-      const offsetMinutes = match[11] === undefined ? 0 : Number(match[11]);
-      if (offsetHours > 23 || offsetMinutes > 59) return undefined;
-      const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
-      milliseconds += match[9] === '+' ? -offset : offset;
-    }
-    return new DateTime(milliseconds, microsecond, true);
+    // Backend texts take the hand-written path; unusual forms (six-digit years) the pattern.
+    const first = text.charCodeAt(0);
+    if (first === 43 || first === 45) return parseWithPattern(text);
+    return parseFast(text);
   }
 
   /** Reads an ISO 8601 text; throws a RangeError when the text is not one. */
@@ -90,6 +185,11 @@ export class DateTime {
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
     return new DateTime(utcMilliseconds(year, month, day, hour, minute, second, millisecond), 0, true);
+  }
+
+  /** @internal For the readers: an instant with its microseconds and zone kind. */
+  static fromParts(milliseconds: number, microsecond: number, isUtc: boolean): DateTime {
+    return new DateTime(milliseconds, microsecond, isUtc);
   }
 
   static fromDate(date: Date, isUtc = false): DateTime {

@@ -1,5 +1,5 @@
 import { type LocalFileInput, filePart } from './form-parts';
-import { asObject, requireString } from './json';
+import { asObject, readText } from './json';
 import { MultipartForm } from './multipart-form';
 
 /** The host account nested in the user, and the answer of the host-account update. */
@@ -17,7 +17,7 @@ export class HostAccountModel {
 
   static fromJson(value: unknown): HostAccountModel {
     const json = asObject(value);
-    return new HostAccountModel({ id: requireString(json, 'id'), hostPhoto: requireString(json, 'host_photo'), bio: requireString(json, 'bio') });
+    return new HostAccountModel({ id: readText(json.id, 'id'), hostPhoto: readText(json.host_photo, 'host_photo'), bio: readText(json.bio, 'bio') });
   }
 
   toJson(): { id: string; host_photo: string; bio: string } {

@@ -1,4 +1,4 @@
-import { asObject, requireDateTime, requireString } from './json';
+import { asObject, readDateTime, readText } from './json';
 
 /** One message about an interest. Only the interest's id is kept: it places the message under its interest. */
 export class InterestedPropertyDialogModel {
@@ -6,10 +6,10 @@ export class InterestedPropertyDialogModel {
 
   static fromJson(value: unknown): InterestedPropertyDialogModel {
     const json = asObject(value);
-    requireString(json, 'id');
-    requireString(json, 'message');
-    requireString(json, 'sender');
-    requireDateTime(json, 'created_at');
-    return new InterestedPropertyDialogModel(requireString(json, 'interested_property_id'));
+    readText(json.id, 'id');
+    readText(json.message, 'message');
+    readText(json.sender, 'sender');
+    readDateTime(json.created_at, 'created_at');
+    return new InterestedPropertyDialogModel(readText(json.interested_property_id, 'interested_property_id'));
   }
 }

@@ -1,6 +1,6 @@
 import type { DateTime } from './date-time';
 import { InterestedPropertyDialogModel } from './interested-property-dialog-model';
-import { asObject, optionalString, requireDateTime, requireList, requireModel, requireString } from './json';
+import { asObject, readDateTime, readList, readModel, readOptionalText, readText } from './json';
 import { PropertyModel } from './property-model';
 
 export interface InterestedPropertyFields {
@@ -38,13 +38,13 @@ export class InterestedPropertyModel implements InterestedPropertyFields {
   static fromJson(value: unknown): InterestedPropertyModel {
     const json = asObject(value);
     return new InterestedPropertyModel({
-      id: requireString(json, 'id'),
-      propertyId: requireString(json, 'property_id'),
-      createdAt: requireDateTime(json, 'created_at'),
-      property: requireModel(json, 'property', PropertyModel.fromJson),
-      user: requireString(json, 'user'),
-      responder: optionalString(json, 'responder'),
-      dialogs: requireList(json, 'dialogs', InterestedPropertyDialogModel.fromJson),
+      id: readText(json.id, 'id'),
+      propertyId: readText(json.property_id, 'property_id'),
+      createdAt: readDateTime(json.created_at, 'created_at'),
+      property: readModel(json.property, 'property', PropertyModel.fromJson),
+      user: readText(json.user, 'user'),
+      responder: readOptionalText(json.responder, 'responder'),
+      dialogs: readList(json.dialogs, 'dialogs', InterestedPropertyDialogModel.fromJson),
     });
   }
 

@@ -46,13 +46,17 @@ export class JsonReadError extends TypeError {
   }
 }
 
-/** Runs a nested reader; its failures name the nested key under `parent`. Any other error becomes a read error too. */
-function readNested<T>(parent: string, value: unknown, read: (value: unknown) => T): T {
+/**
+ * Runs a nested reader; its failures name the nested key under `parent` (with `index` for a
+ * list element, so no key text is built unless reading fails). Any other error becomes a read error too.
+ */
+function readNested<T>(parent: string, value: unknown, read: (value: unknown) => T, index = -1): T {
   try {
     return read(value);
   } catch (error) {
-    if (error instanceof JsonReadError) throw error.within(parent);
-    throw JsonReadError.because(parent, error instanceof Error ? error.message : String(error));
+    const key = index < 0 ? parent : `${parent === rootKey ? '' : parent}[${index}]`;
+    if (error instanceof JsonReadError) throw error.within(key);
+    throw JsonReadError.because(key, error instanceof Error ? error.message : String(error));
   }
 }
 
@@ -65,7 +69,7 @@ export function asObject(value: unknown, key = rootKey): JsonObject {
 export function asList<T>(value: unknown, read: (value: unknown) => T, key = rootKey): T[] {
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
   const result = new Array<T>(value.length);
-  for (let index = 0; index < value.length; index++) result[index] = readNested(`${key === rootKey ? '' : key}[${index}]`, value[index], read);
+  for (let index = 0; index < value.length; index++) result[index] = readNested(key, value[index], read, index);
   return result;
 }
 
@@ -80,90 +84,140 @@ export function parseJsonObject(text: string): JsonObject {
   return asObject(value);
 }
 
-export function requireString(json: JsonObject, key: string): string {
-  const value = json[key];
+// Readers of one value. Records call them with a constant property (`readText(json.id, 'id')`):
+// such loads stay monomorphic per record kind, where a shared `json[key]` lookup would not.
+
+export function readText(value: unknown, key: string): string {
   if (typeof value !== 'string') throw new JsonReadError(key, 'a text', value);
   return value;
 }
 
-export function optionalString(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+export function readOptionalText(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new JsonReadError(key, 'a text or null', value);
   return value;
 }
 
-export function requireBool(json: JsonObject, key: string): boolean {
-  const value = json[key];
+export function readBool(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean') throw new JsonReadError(key, 'a boolean', value);
   return value;
 }
 
-export function optionalBool(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
+export function readOptionalBool(value: unknown, key: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') throw new JsonReadError(key, 'a boolean or null', value);
   return value;
 }
 
 /** An optional boolean that reads as false when absent or null. */
-export function boolOrFalse(json: JsonObject, key: string): boolean {
-  return optionalBool(json, key) ?? false;
+export function readBoolOrFalse(value: unknown, key: string): boolean {
+  return readOptionalBool(value, key) ?? false;
 }
 
-export function requireInt(json: JsonObject, key: string): number {
-  const value = json[key];
+export function readInt(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'an integer', value);
   return value;
 }
 
-export function optionalInt(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
+export function readOptionalInt(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'an integer or null', value);
   return value;
 }
 
-export function requireDateTime(json: JsonObject, key: string): DateTime {
-  const value = json[key];
+export function readDateTime(value: unknown, key: string): DateTime {
   if (typeof value !== 'string') throw new JsonReadError(key, 'an ISO 8601 date-time text', value);
   const parsed = DateTime.tryParse(value);
   if (parsed === undefined) throw JsonReadError.because(key, `not an ISO 8601 date-time: ${JSON.stringify(value)}`);
   return parsed;
 }
 
-export function optionalDateTime(json: JsonObject, key: string): DateTime | undefined {
-  const value = json[key];
+export function readOptionalDateTime(value: unknown, key: string): DateTime | undefined {
   if (value === undefined || value === null) return undefined;
-  return requireDateTime(json, key);
+  return readDateTime(value, key);
 }
 
 /** A required nested object read with `read`. */
-export function requireModel<T>(json: JsonObject, key: string, read: (value: unknown) => T): T {
-  const value = json[key];
+export function readModel<T>(value: unknown, key: string, read: (value: unknown) => T): T {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonReadError(key, 'an object', value);
   return readNested(key, value, read);
 }
 
 /** An optional nested object: absent or null gives none. */
-export function optionalModel<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | undefined {
-  const value = json[key];
+export function readOptionalModel<T>(value: unknown, key: string, read: (value: unknown) => T): T | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'object' || Array.isArray(value)) throw new JsonReadError(key, 'an object or null', value);
   return readNested(key, value, read);
 }
 
 /** A required list whose elements are read with `read`. */
-export function requireList<T>(json: JsonObject, key: string, read: (value: unknown) => T): T[] {
-  return asList(json[key], read, key);
+export function readList<T>(value: unknown, key: string, read: (value: unknown) => T): T[] {
+  return asList(value, read, key);
 }
 
 /** A required value of a closed set, read by `parse` (which throws on an unknown text). */
-export function requireEnum<T>(json: JsonObject, key: string, parse: (text: string) => T): T {
-  const text = requireString(json, key);
+export function readEnum<T>(value: unknown, key: string, parse: (text: string) => T): T {
+  const checked = readText(value, key);
   try {
-    return parse(text);
+    return parse(checked);
   } catch (error) {
     throw JsonReadError.because(key, error instanceof Error ? error.message : String(error));
   }
+}
+
+/** A required text under `key` of an object. */
+export function requireString(json: JsonObject, key: string): string {
+  return readText(json[key], key);
+}
+
+/** An optional text under `key` of an object. */
+export function optionalString(json: JsonObject, key: string): string | undefined {
+  return readOptionalText(json[key], key);
+}
+
+// The same readers addressed by object and key, for code off the hot path.
+
+export function requireBool(json: JsonObject, key: string): boolean {
+  return readBool(json[key], key);
+}
+
+export function requireInt(json: JsonObject, key: string): number {
+  return readInt(json[key], key);
+}
+
+export function optionalInt(json: JsonObject, key: string): number | undefined {
+  return readOptionalInt(json[key], key);
+}
+
+export function requireDateTime(json: JsonObject, key: string): DateTime {
+  return readDateTime(json[key], key);
+}
+
+export function requireModel<T>(json: JsonObject, key: string, read: (value: unknown) => T): T {
+  return readModel(json[key], key, read);
+}
+
+export function optionalModel<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | undefined {
+  return readOptionalModel(json[key], key, read);
+}
+
+export function requireList<T>(json: JsonObject, key: string, read: (value: unknown) => T): T[] {
+  return readList(json[key], key, read);
+}
+
+export function requireEnum<T>(json: JsonObject, key: string, parse: (text: string) => T): T {
+  return readEnum(json[key], key, parse);
+}
+
+export function optionalBool(json: JsonObject, key: string): boolean | undefined {
+  return readOptionalBool(json[key], key);
+}
+
+/** An optional boolean under `key` that reads as false when absent or null. */
+export function boolOrFalse(json: JsonObject, key: string): boolean {
+  return readBoolOrFalse(json[key], key);
+}
+
+export function optionalDateTime(json: JsonObject, key: string): DateTime | undefined {
+  return readOptionalDateTime(json[key], key);
 }

@@ -1,5 +1,5 @@
 import type { DateTime } from './date-time';
-import { asObject, requireBool, requireDateTime, requireString } from './json';
+import { asObject, readBool, readDateTime, readText } from './json';
 
 export interface MinimalUserFields {
   id: string;
@@ -31,12 +31,12 @@ export class MinimalUserModel {
   static fromJson(value: unknown): MinimalUserModel {
     const json = asObject(value);
     return new MinimalUserModel({
-      id: requireString(json, 'id'),
-      fullName: requireString(json, 'full_name'),
-      isActive: requireBool(json, 'is_active'),
-      dateJoined: requireDateTime(json, 'date_joined'),
-      isHostVerified: requireBool(json, 'is_host_verified'),
-      isAdmin: requireBool(json, 'is_admin'),
+      id: readText(json.id, 'id'),
+      fullName: readText(json.full_name, 'full_name'),
+      isActive: readBool(json.is_active, 'is_active'),
+      dateJoined: readDateTime(json.date_joined, 'date_joined'),
+      isHostVerified: readBool(json.is_host_verified, 'is_host_verified'),
+      isAdmin: readBool(json.is_admin, 'is_admin'),
     });
   }
 

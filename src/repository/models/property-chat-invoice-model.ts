@@ -1,5 +1,5 @@
 import type { DateTime } from './date-time';
-import { asObject, optionalDateTime, requireBool, requireDateTime, requireInt, requireString } from './json';
+import { asObject, readBool, readDateTime, readInt, readOptionalDateTime, readText } from './json';
 
 export interface PropertyChatInvoiceFields {
   id: string;
@@ -53,18 +53,18 @@ export class PropertyChatInvoiceModel implements PropertyChatInvoiceFields {
   static fromJson(value: unknown): PropertyChatInvoiceModel {
     const json = asObject(value);
     return new PropertyChatInvoiceModel({
-      id: requireString(json, 'id'),
-      unitAmount: requireInt(json, 'unit_amount'),
-      amount: requireString(json, 'amount'),
-      currency: requireString(json, 'currency'),
-      paymentGateway: requireString(json, 'payment_gateway'),
-      status: requireString(json, 'status'),
-      createdAt: requireDateTime(json, 'created_at'),
-      updatedAt: requireDateTime(json, 'updated_at'),
-      propertyChat: requireString(json, 'property_chat'),
-      isSealed: requireBool(json, 'is_sealed'),
-      possessionPeriodStartDate: requireDateTime(json, 'possession_period_start_date'),
-      possessionPeriodEndDate: optionalDateTime(json, 'possession_period_end_date'),
+      id: readText(json.id, 'id'),
+      unitAmount: readInt(json.unit_amount, 'unit_amount'),
+      amount: readText(json.amount, 'amount'),
+      currency: readText(json.currency, 'currency'),
+      paymentGateway: readText(json.payment_gateway, 'payment_gateway'),
+      status: readText(json.status, 'status'),
+      createdAt: readDateTime(json.created_at, 'created_at'),
+      updatedAt: readDateTime(json.updated_at, 'updated_at'),
+      propertyChat: readText(json.property_chat, 'property_chat'),
+      isSealed: readBool(json.is_sealed, 'is_sealed'),
+      possessionPeriodStartDate: readDateTime(json.possession_period_start_date, 'possession_period_start_date'),
+      possessionPeriodEndDate: readOptionalDateTime(json.possession_period_end_date, 'possession_period_end_date'),
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { DateTime } from './date-time';
-import { asObject, requireDateTime, requireModel, requireString } from './json';
+import { asObject, readDateTime, readModel, readText } from './json';
 import { MinimalUserModel } from './minimal-user-model';
 
 /** One text message of a property chat. */
@@ -24,12 +24,12 @@ export class PropertyChatMessageModel {
   static fromJson(value: unknown): PropertyChatMessageModel {
     const json = asObject(value);
     return new PropertyChatMessageModel({
-      id: requireString(json, 'id'),
-      chat: requireString(json, 'chat'),
-      sender: requireModel(json, 'sender', MinimalUserModel.fromJson),
-      message: requireString(json, 'message'),
-      createdAt: requireDateTime(json, 'created_at'),
-      updatedAt: requireDateTime(json, 'updated_at'),
+      id: readText(json.id, 'id'),
+      chat: readText(json.chat, 'chat'),
+      sender: readModel(json.sender, 'sender', MinimalUserModel.fromJson),
+      message: readText(json.message, 'message'),
+      createdAt: readDateTime(json.created_at, 'created_at'),
+      updatedAt: readDateTime(json.updated_at, 'updated_at'),
     });
   }
 }

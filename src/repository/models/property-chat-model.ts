@@ -1,5 +1,5 @@
 import type { DateTime } from './date-time';
-import { asObject, requireBool, requireDateTime, requireList, requireModel, requireString } from './json';
+import { asObject, readBool, readDateTime, readList, readModel, readText } from './json';
 import { MinimalUserModel } from './minimal-user-model';
 import { PropertyChatInvoiceModel } from './property-chat-invoice-model';
 import { PropertyChatMessageModel } from './property-chat-message-model';
@@ -47,15 +47,15 @@ export class PropertyChatModel implements PropertyChatFields {
   static fromJson(value: unknown): PropertyChatModel {
     const json = asObject(value);
     return new PropertyChatModel({
-      id: requireString(json, 'id'),
-      property: requireModel(json, 'property', PropertyModel.fromJson),
-      client: requireModel(json, 'client', MinimalUserModel.fromJson),
-      host: requireModel(json, 'host', MinimalUserModel.fromJson),
-      messages: requireList(json, 'messages', PropertyChatMessageModel.fromJson),
-      invoices: requireList(json, 'invoices', PropertyChatInvoiceModel.fromJson),
-      allowPayment: requireBool(json, 'allow_payment'),
-      createdAt: requireDateTime(json, 'created_at'),
-      updatedAt: requireDateTime(json, 'updated_at'),
+      id: readText(json.id, 'id'),
+      property: readModel(json.property, 'property', PropertyModel.fromJson),
+      client: readModel(json.client, 'client', MinimalUserModel.fromJson),
+      host: readModel(json.host, 'host', MinimalUserModel.fromJson),
+      messages: readList(json.messages, 'messages', PropertyChatMessageModel.fromJson),
+      invoices: readList(json.invoices, 'invoices', PropertyChatInvoiceModel.fromJson),
+      allowPayment: readBool(json.allow_payment, 'allow_payment'),
+      createdAt: readDateTime(json.created_at, 'created_at'),
+      updatedAt: readDateTime(json.updated_at, 'updated_at'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { JsonReadError, asObject } from './json';
+import { asObject, JsonReadError } from './json';
 
 /** One selectable value: what is sent, and what is shown. */
 export type FieldChoice = readonly [value: string, label: string];

@@ -1,5 +1,5 @@
 import { type LocalFile, type LocalFileInput, boolText, filePart, intText, toLocalFile } from './form-parts';
-import { asObject, boolOrFalse, requireString } from './json';
+import { asObject, readBoolOrFalse, readText } from './json';
 import { MultipartForm } from './multipart-form';
 
 /**
@@ -22,7 +22,7 @@ export class PropertyImageModel {
 
   static fromJson(value: unknown): PropertyImageModel {
     const json = asObject(value);
-    return new PropertyImageModel({ id: requireString(json, 'id'), image: requireString(json, 'image'), isPrimary: boolOrFalse(json, 'is_primary') });
+    return new PropertyImageModel({ id: readText(json.id, 'id'), image: readText(json.image, 'image'), isPrimary: readBoolOrFalse(json.is_primary, 'is_primary') });
   }
 
   /** A picture picked on the phone, waiting to be uploaded. */

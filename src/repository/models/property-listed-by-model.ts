@@ -1,5 +1,5 @@
 import type { DateTime } from './date-time';
-import { asObject, optionalString, requireBool, requireDateTime, requireString } from './json';
+import { asObject, readBool, readDateTime, readOptionalText, readText } from './json';
 
 /** The host who listed a property. */
 export class PropertyListedByModel {
@@ -24,13 +24,13 @@ export class PropertyListedByModel {
   static fromJson(value: unknown): PropertyListedByModel {
     const json = asObject(value);
     return new PropertyListedByModel({
-      id: requireString(json, 'id'),
-      fullName: requireString(json, 'full_name'),
-      isVerified: requireBool(json, 'is_verified'),
-      hostPhoto: requireString(json, 'host_photo'),
-      bio: optionalString(json, 'bio'),
-      createdAt: requireDateTime(json, 'created_at'),
-      updatedAt: requireDateTime(json, 'updated_at'),
+      id: readText(json.id, 'id'),
+      fullName: readText(json.full_name, 'full_name'),
+      isVerified: readBool(json.is_verified, 'is_verified'),
+      hostPhoto: readText(json.host_photo, 'host_photo'),
+      bio: readOptionalText(json.bio, 'bio'),
+      createdAt: readDateTime(json.created_at, 'created_at'),
+      updatedAt: readDateTime(json.updated_at, 'updated_at'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { JsonReadError, asObject, requireString } from './json';
+import { asObject, JsonReadError, readText } from './json';
 
 /** A GeoJSON point: longitude first, latitude second. */
 export class PropertyLocationModel {
@@ -17,7 +17,7 @@ export class PropertyLocationModel {
 
   static fromJson(value: unknown): PropertyLocationModel {
     const json = asObject(value);
-    const type = requireString(json, 'type');
+    const type = readText(json.type, 'type');
     const coordinates = json.coordinates;
     if (!Array.isArray(coordinates)) throw new JsonReadError('coordinates', 'a list of numbers', coordinates);
     // Whole numbers count as numbers: after parsing, 7 and 7.0 are the same value.

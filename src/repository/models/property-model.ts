@@ -1,6 +1,6 @@
 import { type PropertyType, propertyTypeFromString } from '../enums';
 import { CommercialPropertyModel } from './commercial-property-model';
-import { asObject, optionalModel, requireEnum, requireString } from './json';
+import { asObject, readEnum, readOptionalModel, readText } from './json';
 import { ShortletPropertyModel } from './shortlet-property-model';
 
 export interface PropertyFields {
@@ -52,17 +52,17 @@ export class PropertyModel implements PropertyFields {
   static fromJson(value: unknown): PropertyModel {
     const json = asObject(value);
     return new PropertyModel({
-      id: requireString(json, 'id'),
-      price: requireString(json, 'price'),
-      title: requireString(json, 'title'),
-      subtitle: requireString(json, 'subtitle'),
-      tag: requireString(json, 'tag'),
-      features: requireString(json, 'features'),
-      amenities: requireString(json, 'amenities'),
-      primaryImage: requireString(json, 'primary_image'),
-      propertyType: requireEnum(json, 'property_type', propertyTypeFromString),
-      commercialproperty: optionalModel(json, 'commercialproperty', CommercialPropertyModel.fromJson),
-      shortletproperty: optionalModel(json, 'shortletproperty', ShortletPropertyModel.fromJson),
+      id: readText(json.id, 'id'),
+      price: readText(json.price, 'price'),
+      title: readText(json.title, 'title'),
+      subtitle: readText(json.subtitle, 'subtitle'),
+      tag: readText(json.tag, 'tag'),
+      features: readText(json.features, 'features'),
+      amenities: readText(json.amenities, 'amenities'),
+      primaryImage: readText(json.primary_image, 'primary_image'),
+      propertyType: readEnum(json.property_type, 'property_type', propertyTypeFromString),
+      commercialproperty: readOptionalModel(json.commercialproperty, 'commercialproperty', CommercialPropertyModel.fromJson),
+      shortletproperty: readOptionalModel(json.shortletproperty, 'shortletproperty', ShortletPropertyModel.fromJson),
     });
   }
 

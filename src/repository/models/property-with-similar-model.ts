@@ -1,4 +1,4 @@
-import { asObject, requireList, requireModel } from './json';
+import { asObject, readList, readModel } from './json';
 import { PropertyModel } from './property-model';
 
 /** The property details answer: the property and the ones like it. */
@@ -14,8 +14,8 @@ export class PropertyWithSimilarModel {
   static fromJson(value: unknown): PropertyWithSimilarModel {
     const json = asObject(value);
     return new PropertyWithSimilarModel({
-      property: requireModel(json, 'property', PropertyModel.fromJson),
-      similarProperties: requireList(json, 'similar_properties', PropertyModel.fromJson),
+      property: readModel(json.property, 'property', PropertyModel.fromJson),
+      similarProperties: readList(json.similar_properties, 'similar_properties', PropertyModel.fromJson),
     });
   }
 }

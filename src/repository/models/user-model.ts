@@ -1,7 +1,7 @@
 import { HostAccountStatus, hostAccountStatusFromWire } from '../enums';
 import { DateTime } from './date-time';
 import { HostAccountModel } from './host-account-model';
-import { asObject, boolOrFalse, optionalDateTime, optionalModel, optionalString, requireBool, requireDateTime, requireString } from './json';
+import { asObject, readBool, readBoolOrFalse, readDateTime, readOptionalDateTime, readOptionalModel, readOptionalText, readText } from './json';
 import { MultipartForm } from './multipart-form';
 
 export interface UserFields {
@@ -56,19 +56,19 @@ export class UserModel {
   static fromJson(value: unknown): UserModel {
     const json = asObject(value);
     return new UserModel({
-      id: requireString(json, 'id'),
-      firstName: requireString(json, 'first_name'),
-      lastName: requireString(json, 'last_name'),
-      email: requireString(json, 'email'),
-      emailVerified: requireBool(json, 'email_verified'),
-      lastLogin: optionalDateTime(json, 'last_login') ?? DateTime.now(),
-      dateJoined: requireDateTime(json, 'date_joined'),
-      isActive: requireBool(json, 'is_active'),
-      isHost: boolOrFalse(json, 'is_host'),
-      isHostVerified: boolOrFalse(json, 'is_host_verified'),
+      id: readText(json.id, 'id'),
+      firstName: readText(json.first_name, 'first_name'),
+      lastName: readText(json.last_name, 'last_name'),
+      email: readText(json.email, 'email'),
+      emailVerified: readBool(json.email_verified, 'email_verified'),
+      lastLogin: readOptionalDateTime(json.last_login, 'last_login') ?? DateTime.now(),
+      dateJoined: readDateTime(json.date_joined, 'date_joined'),
+      isActive: readBool(json.is_active, 'is_active'),
+      isHost: readBoolOrFalse(json.is_host, 'is_host'),
+      isHostVerified: readBoolOrFalse(json.is_host_verified, 'is_host_verified'),
       hostStatus: hostAccountStatusFromWire(json.host_status),
-      hostStatusReason: optionalString(json, 'host_status_reason'),
-      hostAccount: optionalModel(json, 'host_account', HostAccountModel.fromJson),
+      hostStatusReason: readOptionalText(json.host_status_reason, 'host_status_reason'),
+      hostAccount: readOptionalModel(json.host_account, 'host_account', HostAccountModel.fromJson),
     });
   }
 

@@ -1,5 +1,5 @@
 import type { DateTime } from './date-time';
-import { asObject, requireDateTime, requireString } from './json';
+import { asObject, readDateTime, readText } from './json';
 
 /** The record of a listing's verification. */
 export class VerifiedPropertyModel {
@@ -20,11 +20,11 @@ export class VerifiedPropertyModel {
   static fromJson(value: unknown): VerifiedPropertyModel {
     const json = asObject(value);
     return new VerifiedPropertyModel({
-      id: requireString(json, 'id'),
-      verificationPhase: requireString(json, 'verification_phase'),
-      notes: requireString(json, 'notes'),
-      createdAt: requireDateTime(json, 'created_at'),
-      updatedAt: requireDateTime(json, 'updated_at'),
+      id: readText(json.id, 'id'),
+      verificationPhase: readText(json.verification_phase, 'verification_phase'),
+      notes: readText(json.notes, 'notes'),
+      createdAt: readDateTime(json.created_at, 'created_at'),
+      updatedAt: readDateTime(json.updated_at, 'updated_at'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { asObject, optionalString, parseJsonObject } from './json';
+import { asObject, parseJsonObject, readOptionalText } from './json';
 
 /** The interest-channel envelope (received only): what it is about, its content, or a failure. */
 export class WebsocketMessageModel {
@@ -16,9 +16,9 @@ export class WebsocketMessageModel {
   static fromJson(value: unknown): WebsocketMessageModel {
     const json = asObject(value);
     return new WebsocketMessageModel({
-      handler: optionalString(json, 'handler'),
+      handler: readOptionalText(json.handler, 'handler'),
       message: json.message ?? undefined,
-      error: optionalString(json, 'error'),
+      error: readOptionalText(json.error, 'error'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { asObject, parseJsonObject, requireString } from './json';
+import { asObject, parseJsonObject, readText } from './json';
 
 /** The property-chat envelope, both directions: what the message is about, and its content. */
 export class WSPayload {
@@ -9,7 +9,7 @@ export class WSPayload {
 
   static fromJson(value: unknown): WSPayload {
     const json = asObject(value);
-    return new WSPayload(requireString(json, 'action'), json.data ?? null);
+    return new WSPayload(readText(json.action, 'action'), json.data ?? null);
   }
 
   /** Reads a frame's text, which must be a JSON object with an `action`. */

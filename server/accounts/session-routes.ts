@@ -13,7 +13,7 @@ const wrongCredentials = 'No active account found with the given credentials.';
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Failed sign-ins per address and device; successful ones clear the count.
   const failedLogins = new RateLimiter(10, 15 * 60_000);
-  const loginsPerDevice = new RateLimiter(120, 60_000);
+  const loginsPerDevice = new RateLimiter(ctx.settings.loginsPerMinute, 60_000);
 
   app.post('/api-auth/basic/login/', async (request) => {
     const body = bodyObject(request);

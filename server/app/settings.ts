@@ -19,6 +19,8 @@ export interface ServerSettings {
   devRoutes: boolean;
   /** Print development mail (one-time codes) on the console. */
   printMail: boolean;
+  /** Sign-in attempts allowed per device and minute. */
+  loginsPerMinute: number;
   /** Replaces the demo accounts' passwords when the seed runs. */
   demoPassword?: string;
   /** Where log lines go; console.log by default. */
@@ -39,6 +41,7 @@ export function defaultSettings(): ServerSettings {
     autoVerifyHosts: false,
     devRoutes: true,
     printMail: true,
+    loginsPerMinute: 120,
   };
 }
 
@@ -70,6 +73,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerSettings 
     autoVerifyHosts: flag(env.TAVRIK_AUTO_VERIFY_HOSTS, defaults.autoVerifyHosts),
     devRoutes: flag(env.TAVRIK_DEV_ROUTES, defaults.devRoutes),
     printMail: flag(env.TAVRIK_PRINT_MAIL, defaults.printMail),
+    loginsPerMinute: positiveNumber('TAVRIK_LOGINS_PER_MINUTE', env.TAVRIK_LOGINS_PER_MINUTE, defaults.loginsPerMinute),
     demoPassword: env.TAVRIK_DEMO_PASSWORD || undefined,
   };
 }

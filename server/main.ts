@@ -1,10 +1,18 @@
 // Entry of the development backend: `npx tsx server/main.ts`.
+import { networkInterfaces } from 'node:os';
 import { settingsFromEnvironment } from './app/settings';
 import { startServer } from './app/start-server';
 
 async function main(): Promise<void> {
-  const server = await startServer(settingsFromEnvironment(process.env));
+  const settings = settingsFromEnvironment(process.env);
+  const server = await startServer(settings);
   console.log(`Tavrik is running at ${server.url}`);
+  if (settings.host === '0.0.0.0') {
+    const port = new URL(server.url).port;
+    for (const entry of Object.values(networkInterfaces()).flat()) {
+      if (entry && entry.family === 'IPv4' && !entry.internal) console.log(`Phones on this network can use http://${entry.address}:${port}`);
+    }
+  }
   const stop = () => {
     server.close().then(
       () => process.exit(0),

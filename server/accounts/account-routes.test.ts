@@ -175,3 +175,16 @@ describe('host account update', () => {
     expect((await api.patch('/accounts/me/profile/host/', { token, form: formOf({ bio: 'x' }) })).status).toBe(404);
   });
 });
+
+test('with automatic verification an application makes a verified host at once', async () => {
+  const demo = await spawnServer({ TAVRIK_AUTO_VERIFY_HOSTS: '1' });
+  try {
+    const client = new ApiClient(demo.url);
+    const token = await client.login('emeka@tavrik.test');
+    const answer = await client.post('/accounts/me/become-host/owner/', { token, form: formOf({ bio: 'Owner in Yaba' }, { host_photo: [pngBytes, 'me.png'] }) });
+    expect(answer.body.host_status).toBe('verified');
+    expect((await client.get('/properties/host/shortlets/', { token })).status).toBe(200);
+  } finally {
+    await demo.stop();
+  }
+});

@@ -123,6 +123,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const status = ctx.settings.autoVerifyHosts ? 'verified' : 'in_review';
     const photoPath = ctx.media.savePublic(photo!.content, photo!.extension);
     const { bio, ...details } = texts;
+    const oldDocuments = existing ? ctx.db.all<{ stored_name: string }>('SELECT stored_name FROM host_documents WHERE host_account_id = ?', existing.id) : [];
     ctx.db.transaction(() => {
       const hostId = existing?.id ?? newId();
       if (existing) {
@@ -165,7 +166,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         );
       }
     });
-    if (existing) ctx.media.removePublic(existing.host_photo);
+    if (existing) {
+      ctx.media.removePublic(existing.host_photo);
+      for (const document of oldDocuments) ctx.media.removeDocument(document.stored_name);
+    }
     ctx.log(`Host application (${request.params.role}) received from user ${user.id}: ${status}`);
     return reply.code(201).send({
       detail: status === 'verified' ? 'Your host account is verified.' : 'Your host application was received and is under review.',

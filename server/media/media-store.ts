@@ -34,6 +34,11 @@ export class MediaStore {
     return generatedName.test(storedName) ? join(this.documentsRoot, storedName) : undefined;
   }
 
+  removeDocument(storedName: string): void {
+    const file = this.documentFile(storedName);
+    if (file) rmSync(file, { force: true });
+  }
+
   /** Removes an uploaded picture named by its /media/uploads/ path; seed pictures are shared and stay. */
   removePublic(path: string): void {
     const match = /^\/media\/uploads\/([^/]+)$/.exec(path);

@@ -27,10 +27,9 @@ import { MediaStore } from '../media/media-store';
 import { registerGatewayRoutes } from '../payments/gateway-routes';
 import { registerPropertyRoutes } from '../properties/property-routes';
 import { seedIfEmpty } from '../seed/seed';
+import { maxFileBytes } from '../uploads/multipart-form';
 import type { ServerContext } from './context';
 import { defaultSettings, type ServerSettings } from './settings';
-
-export const maxUploadBytes = 10 * 1024 * 1024;
 
 export interface RunningServer {
   url: string;
@@ -79,10 +78,11 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   });
 
   let port = settings.port;
-  installCors(app, () => allowedOrigins(port, settings.extraCorsOrigins));
+  let origins: Set<string> | undefined;
+  installCors(app, () => (origins ??= allowedOrigins(port, settings.extraCorsOrigins)));
   installErrorHandler(app, log);
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
-  await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 30, fields: 300, fieldSize: 1024 * 1024, parts: 330 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: maxFileBytes, files: 30, fields: 300, fieldSize: 1024 * 1024, parts: 330 } });
   await app.register(fastifyStatic, { root: ctx.media.mediaRoot, prefix: '/media/', decorateReply: false, index: false, logLevel: 'silent' });
 
   app.get('/health', async () => ({ status: 'ok' }));

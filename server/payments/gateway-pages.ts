@@ -21,7 +21,6 @@ export interface CheckoutView {
   reference: string;
   title: string;
   amount: string;
-  currency: string;
   period: string;
 }
 

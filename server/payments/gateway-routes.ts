@@ -35,7 +35,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, 
       invoice.chat_id,
     )!;
     const period = `From ${invoice.period_start.slice(0, 10)}${invoice.period_end ? ` to ${invoice.period_end.slice(0, 10)}` : ''}`;
-    return checkoutPage({ reference: payment.reference, title: `${title.subtitle}, ${title.title}`, amount: invoice.amount, currency: invoice.currency, period });
+    return checkoutPage({ reference: payment.reference, title: `${title.subtitle}, ${title.title}`, amount: invoice.amount, period });
   });
 
   app.post<{ Params: { reference: string } }>('/gateway/pay/:reference/confirm', async (request, reply) => {

@@ -14,6 +14,7 @@ export * from './models/host-role-forms';
 export * from './models/interested-property-dialog-model';
 export * from './models/interested-property-model';
 export * from './models/json';
+export * from './models/listing-fields';
 export * from './models/minimal-user-model';
 export * from './models/multipart-form';
 export * from './models/property-chat-invoice-model';

@@ -3,37 +3,21 @@ import { BannedPropertyModel } from './banned-property-model';
 import { type CommercialFormValues, type CommercialUpdateValues, commercialCreateForm, commercialUpdateForm } from './commercial-property-form';
 import { CommercialPropertyRoomModel } from './commercial-property-room-model';
 import type { DateTime } from './date-time';
-import { asObject, readBool, readBoolOrFalse, readDateTime, readEnum, readInt, readList, readModel, readOptionalBool, readOptionalInt, readOptionalModel, readOptionalText, readText } from './json';
+import { asObject, readEnum, readInt, readList, readOptionalBool, readOptionalInt, readOptionalText, readText } from './json';
 import type { MultipartForm } from './multipart-form';
+import { type ListingFields, readListingFields } from './listing-fields';
 import { PropertyImageModel } from './property-image-model';
 import { PropertyListedByModel } from './property-listed-by-model';
 import { PropertyLocationModel } from './property-location-model';
 import { VerifiedPropertyModel } from './verified-property-model';
 
-export interface CommercialPropertyFields {
-  id: string;
-  title: string;
-  subtitle: string;
-  tag: string;
-  features: string;
-  amenities: string;
-  primaryImage: string;
+/** The fields of every listing, and the commercial's own. */
+export interface CommercialPropertyFields extends ListingFields {
   rooms: readonly CommercialPropertyRoomModel[];
   finishedArea: string;
-  totalBathrooms?: number;
   totalRooms: number;
-  address: string;
-  location?: PropertyLocationModel;
-  description: string;
-  isActive: boolean;
-  isDeleted: boolean;
-  isBookmarked: boolean;
-  lastChecked: DateTime;
-  createdAt: DateTime;
-  updatedAt: DateTime;
   propertyType: string;
   listingType: CommercialListingType;
-  price: string;
   possessionPeriodDays?: number;
   hasCOfO?: boolean;
   hasDeedOfAssignment?: boolean;
@@ -62,12 +46,6 @@ export interface CommercialPropertyFields {
   allowSmallDog?: boolean;
   allowLargeDog?: boolean;
   allowCat?: boolean;
-  listedBy: PropertyListedByModel;
-  isVerified: boolean;
-  verified?: VerifiedPropertyModel;
-  isBanned: boolean;
-  banned?: BannedPropertyModel;
-  images: readonly PropertyImageModel[];
 }
 
 /** A commercial as the backend sends it: offered for sale or for lease. */
@@ -200,29 +178,12 @@ export class CommercialPropertyModel implements CommercialPropertyFields {
   static fromJson(value: unknown): CommercialPropertyModel {
     const json = asObject(value);
     return new CommercialPropertyModel({
-      id: readText(json.id, 'id'),
-      title: readText(json.title, 'title'),
-      subtitle: readText(json.subtitle, 'subtitle'),
-      tag: readText(json.tag, 'tag'),
-      features: readText(json.features, 'features'),
-      amenities: readText(json.amenities, 'amenities'),
-      primaryImage: readText(json.primary_image, 'primary_image'),
+      ...readListingFields(json),
       rooms: readList(json.rooms, 'rooms', CommercialPropertyRoomModel.fromJson),
       finishedArea: readText(json.finished_area, 'finished_area'),
-      totalBathrooms: readOptionalInt(json.total_bathrooms, 'total_bathrooms'),
       totalRooms: readInt(json.total_rooms, 'total_rooms'),
-      address: readText(json.address, 'address'),
-      location: readOptionalModel(json.location, 'location', PropertyLocationModel.fromJson),
-      description: readText(json.description, 'description'),
-      isActive: readBool(json.is_active, 'is_active'),
-      isDeleted: readBool(json.is_deleted, 'is_deleted'),
-      isBookmarked: readBool(json.is_bookmarked, 'is_bookmarked'),
-      lastChecked: readDateTime(json.last_checked, 'last_checked'),
-      createdAt: readDateTime(json.created_at, 'created_at'),
-      updatedAt: readDateTime(json.updated_at, 'updated_at'),
       propertyType: readText(json.property_type, 'property_type'),
       listingType: readEnum(json.listing_type, 'listing_type', commercialListingTypeFromString),
-      price: readText(json.price, 'price'),
       possessionPeriodDays: readOptionalInt(json.possession_period_days, 'possession_period_days'),
       hasCOfO: readOptionalBool(json.has_c_of_o, 'has_c_of_o'),
       hasDeedOfAssignment: readOptionalBool(json.has_deed_of_assignment, 'has_deed_of_assignment'),
@@ -251,12 +212,6 @@ export class CommercialPropertyModel implements CommercialPropertyFields {
       allowSmallDog: readOptionalBool(json.allow_small_dog, 'allow_small_dog'),
       allowLargeDog: readOptionalBool(json.allow_large_dog, 'allow_large_dog'),
       allowCat: readOptionalBool(json.allow_cat, 'allow_cat'),
-      listedBy: readModel(json.listed_by, 'listed_by', PropertyListedByModel.fromJson),
-      isVerified: readBoolOrFalse(json.is_verified, 'is_verified'),
-      verified: readOptionalModel(json.verified, 'verified', VerifiedPropertyModel.fromJson),
-      isBanned: readBoolOrFalse(json.is_banned, 'is_banned'),
-      banned: readOptionalModel(json.banned, 'banned', BannedPropertyModel.fromJson),
-      images: readList(json.images, 'images', PropertyImageModel.fromJson),
     });
   }
 

@@ -46,6 +46,11 @@ export class JsonReadError extends TypeError {
   }
 }
 
+/** Throws the read error. Kept out of line so the readers stay small enough to be inlined. */
+function fail(key: string, expected: string, actual: unknown): never {
+  throw new JsonReadError(key, expected, actual);
+}
+
 /**
  * Runs a nested reader; its failures name the nested key under `parent` (with `index` for a
  * list element, so no key text is built unless reading fails). Any other error becomes a read error too.
@@ -61,13 +66,13 @@ function readNested<T>(parent: string, value: unknown, read: (value: unknown) =>
 }
 
 export function asObject(value: unknown, key = rootKey): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonReadError(key, 'an object', value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) fail(key, 'an object', value);
   return value as JsonObject;
 }
 
 /** A decoded list whose every element is read with `read`; one unreadable element fails the whole list. */
 export function asList<T>(value: unknown, read: (value: unknown) => T, key = rootKey): T[] {
-  if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+  if (!Array.isArray(value)) fail(key, 'a list', value);
   const result = new Array<T>(value.length);
   for (let index = 0; index < value.length; index++) result[index] = readNested(key, value[index], read, index);
   return result;
@@ -88,24 +93,24 @@ export function parseJsonObject(text: string): JsonObject {
 // such loads stay monomorphic per record kind, where a shared `json[key]` lookup would not.
 
 export function readText(value: unknown, key: string): string {
-  if (typeof value !== 'string') throw new JsonReadError(key, 'a text', value);
+  if (typeof value !== 'string') fail(key, 'a text', value);
   return value;
 }
 
 export function readOptionalText(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new JsonReadError(key, 'a text or null', value);
+  if (typeof value !== 'string') fail(key, 'a text or null', value);
   return value;
 }
 
 export function readBool(value: unknown, key: string): boolean {
-  if (typeof value !== 'boolean') throw new JsonReadError(key, 'a boolean', value);
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
   return value;
 }
 
 export function readOptionalBool(value: unknown, key: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new JsonReadError(key, 'a boolean or null', value);
+  if (typeof value !== 'boolean') fail(key, 'a boolean or null', value);
   return value;
 }
 
@@ -115,18 +120,18 @@ export function readBoolOrFalse(value: unknown, key: string): boolean {
 }
 
 export function readInt(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
   return value;
 }
 
 export function readOptionalInt(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'an integer or null', value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer or null', value);
   return value;
 }
 
 export function readDateTime(value: unknown, key: string): DateTime {
-  if (typeof value !== 'string') throw new JsonReadError(key, 'an ISO 8601 date-time text', value);
+  if (typeof value !== 'string') fail(key, 'an ISO 8601 date-time text', value);
   const parsed = DateTime.tryParse(value);
   if (parsed === undefined) throw JsonReadError.because(key, `not an ISO 8601 date-time: ${JSON.stringify(value)}`);
   return parsed;
@@ -139,14 +144,14 @@ export function readOptionalDateTime(value: unknown, key: string): DateTime | un
 
 /** A required nested object read with `read`. */
 export function readModel<T>(value: unknown, key: string, read: (value: unknown) => T): T {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonReadError(key, 'an object', value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) fail(key, 'an object', value);
   return readNested(key, value, read);
 }
 
 /** An optional nested object: absent or null gives none. */
 export function readOptionalModel<T>(value: unknown, key: string, read: (value: unknown) => T): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new JsonReadError(key, 'an object or null', value);
+  if (typeof value !== 'object' || Array.isArray(value)) fail(key, 'an object or null', value);
   return readNested(key, value, read);
 }
 

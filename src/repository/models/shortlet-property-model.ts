@@ -1,46 +1,24 @@
 import { BannedPropertyModel } from './banned-property-model';
 import type { DateTime } from './date-time';
-import { asObject, readBool, readBoolOrFalse, readDateTime, readInt, readList, readModel, readOptionalBool, readOptionalInt, readOptionalModel, readOptionalText, readText } from './json';
+import { asObject, readInt, readOptionalBool, readOptionalText, readText } from './json';
 import type { MultipartForm } from './multipart-form';
+import { type ListingFields, readListingFields } from './listing-fields';
 import { PropertyImageModel } from './property-image-model';
 import { PropertyListedByModel } from './property-listed-by-model';
 import { PropertyLocationModel } from './property-location-model';
 import { VerifiedPropertyModel } from './verified-property-model';
 import { type ShortletFormValues, type ShortletUpdateValues, shortletCreateForm, shortletUpdateForm } from './shortlet-property-form';
 
-export interface ShortletPropertyFields {
-  id: string;
-  title: string;
-  subtitle: string;
-  tag: string;
-  features: string;
-  amenities: string;
-  primaryImage: string;
-  address: string;
-  location?: PropertyLocationModel;
-  description: string;
-  isActive: boolean;
-  isDeleted: boolean;
-  isBookmarked: boolean;
-  lastChecked: DateTime;
-  createdAt: DateTime;
-  updatedAt: DateTime;
+/** The fields of every listing, and the shortlet's own. */
+export interface ShortletPropertyFields extends ListingFields {
   propertyType?: string;
-  price: string;
   possessionPeriodDays: number;
-  totalBathrooms?: number;
   shortletType: string;
   hasDishwasher?: boolean;
   hasWasher?: boolean;
   hasDryer?: boolean;
   hasOven?: boolean;
   hasRefrigerator?: boolean;
-  listedBy: PropertyListedByModel;
-  isVerified: boolean;
-  verified?: VerifiedPropertyModel;
-  isBanned: boolean;
-  banned?: BannedPropertyModel;
-  images: readonly PropertyImageModel[];
 }
 
 /** A shortlet as the backend sends it: priced per stay. */
@@ -120,38 +98,15 @@ export class ShortletPropertyModel implements ShortletPropertyFields {
   static fromJson(value: unknown): ShortletPropertyModel {
     const json = asObject(value);
     return new ShortletPropertyModel({
-      id: readText(json.id, 'id'),
-      title: readText(json.title, 'title'),
-      subtitle: readText(json.subtitle, 'subtitle'),
-      tag: readText(json.tag, 'tag'),
-      features: readText(json.features, 'features'),
-      amenities: readText(json.amenities, 'amenities'),
-      primaryImage: readText(json.primary_image, 'primary_image'),
-      address: readText(json.address, 'address'),
-      location: readOptionalModel(json.location, 'location', PropertyLocationModel.fromJson),
-      description: readText(json.description, 'description'),
-      isActive: readBool(json.is_active, 'is_active'),
-      isDeleted: readBool(json.is_deleted, 'is_deleted'),
-      isBookmarked: readBool(json.is_bookmarked, 'is_bookmarked'),
-      lastChecked: readDateTime(json.last_checked, 'last_checked'),
-      createdAt: readDateTime(json.created_at, 'created_at'),
-      updatedAt: readDateTime(json.updated_at, 'updated_at'),
+      ...readListingFields(json),
       propertyType: readOptionalText(json.property_type, 'property_type'),
-      price: readText(json.price, 'price'),
       possessionPeriodDays: readInt(json.possession_period_days, 'possession_period_days'),
-      totalBathrooms: readOptionalInt(json.total_bathrooms, 'total_bathrooms'),
       shortletType: readText(json.shortlet_type, 'shortlet_type'),
       hasDishwasher: readOptionalBool(json.has_dishwasher, 'has_dishwasher'),
       hasWasher: readOptionalBool(json.has_washer, 'has_washer'),
       hasDryer: readOptionalBool(json.has_dryer, 'has_dryer'),
       hasOven: readOptionalBool(json.has_oven, 'has_oven'),
       hasRefrigerator: readOptionalBool(json.has_refrigerator, 'has_refrigerator'),
-      listedBy: readModel(json.listed_by, 'listed_by', PropertyListedByModel.fromJson),
-      isVerified: readBoolOrFalse(json.is_verified, 'is_verified'),
-      verified: readOptionalModel(json.verified, 'verified', VerifiedPropertyModel.fromJson),
-      isBanned: readBoolOrFalse(json.is_banned, 'is_banned'),
-      banned: readOptionalModel(json.banned, 'banned', BannedPropertyModel.fromJson),
-      images: readList(json.images, 'images', PropertyImageModel.fromJson),
     });
   }
 

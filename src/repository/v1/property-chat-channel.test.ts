@@ -95,6 +95,25 @@ describe('connecting', () => {
   });
 });
 
+test('a socket that cannot even be created fails with 500 whose text holds no token', async () => {
+  const failing = await startTestClient({
+    websocketUrl: 'ws://127.0.0.1:1/ws/properties/',
+    createWebSocket: (url) => {
+      throw new SyntaxError(`Invalid URL: ${url}`);
+    },
+  });
+  try {
+    await signIn(failing, 'secret-access');
+    const error = (await failureOf(failing.repository.propertyChatConnect())) as RepoException;
+    expect(error.statusCode).toBe(500);
+    expect(String(error.data)).toContain('Invalid URL: ws://127.0.0.1:1/ws/properties/');
+    expect(String(error.data)).not.toContain('secret-access');
+    expect(failing.repository.getPropertyChatsWS()).toBe(false);
+  } finally {
+    await failing.stop();
+  }
+});
+
 describe('outgoing actions', () => {
   test('each action writes one frame, in call order', async () => {
     await signIn(client);

@@ -1,0 +1,205 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
+import { AdaptiveDropdown, type AdaptiveDropdownProps } from './adaptive-dropdown';
+import { dropdownConfig } from './dropdown-config';
+import { DropdownItem } from './dropdown-item';
+import { currentKeyboardInset, subscribeToScreenMetrics } from './keyboard-inset';
+import { measureBoxAndLayer } from './measure';
+
+jest.mock('./measure', () => ({ measureBoxAndLayer: jest.fn() }));
+jest.mock('./keyboard-inset', () => ({ currentKeyboardInset: jest.fn(() => 0), subscribeToScreenMetrics: jest.fn(() => () => {}) }));
+
+const mockedMeasure = jest.mocked(measureBoxAndLayer);
+const mockedInset = jest.mocked(currentKeyboardInset);
+const mockedSubscribe = jest.mocked(subscribeToScreenMetrics);
+
+const rooms = [new DropdownItem(1, '1 Room'), new DropdownItem(2, '2 Rooms'), new DropdownItem(0, 'Studio')];
+const searchable = dropdownConfig({ enableSearch: true });
+
+afterEach(() => jest.useRealTimers());
+
+/** The box's place on an 800-high screen. */
+function boxAt(y: number) {
+  mockedMeasure.mockResolvedValue({ box: { x: 16, y, width: 368, height: 48 }, layer: { x: 0, y: 0, width: 400, height: 800 } });
+}
+
+async function renderDropdown(props: Partial<AdaptiveDropdownProps<number>> = {}) {
+  const onChanged = props.onChanged ?? jest.fn();
+  const view = await render(
+    <ThemeTestProviders>
+      <AdaptiveDropdown items={rooms} hint="Minimum" {...props} onChanged={onChanged} />
+    </ThemeTestProviders>,
+  );
+  return { onChanged, view };
+}
+
+/** Lets measuring answer and the arrow and panel animations run to their end. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(() => {
+    jest.advanceTimersByTime(300);
+  });
+}
+
+async function openPanel() {
+  await fireEvent.press(screen.getByRole('combobox'));
+  await settle();
+}
+
+const options = () => screen.queryAllByRole('option').map((option) => option.props.accessibilityLabel as string);
+const panelStyle = () => {
+  const style = screen.getByTestId('dropdown-panel').props.style as Record<string, unknown> | Record<string, unknown>[];
+  return Object.assign({}, ...[style].flat(3)) as { top: number; maxHeight: number };
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  boxAt(100);
+  mockedInset.mockReturnValue(0);
+});
+
+describe('AdaptiveDropdown box', () => {
+  test.each([
+    [undefined, 'Minimum'],
+    [2, '2 Rooms'],
+    [7, 'Minimum'],
+  ])('value %p shows %p', async (value, shown) => {
+    await renderDropdown({ value });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a value no entry carries marks no entry as chosen', async () => {
+    await renderDropdown({ value: 7 });
+    await openPanel();
+    expect(options()).toHaveLength(3);
+    expect(screen.queryAllByRole('option').filter((option) => option.props.accessibilityState?.selected)).toHaveLength(0);
+  });
+
+  test.each([
+    [false, 2, false],
+    [true, undefined, false],
+    [true, 2, true],
+  ])('with the clear switch %p and value %p the clear button shows: %p', async (showClearButton, value, shown) => {
+    await renderDropdown({ value, config: dropdownConfig({ showClearButton }) });
+    expect(screen.queryByRole('button', { name: 'Clear selection' }) !== null).toBe(shown);
+  });
+
+  test('clearing reports no value and closes the panel', async () => {
+    const { onChanged } = await renderDropdown({ value: 1, config: dropdownConfig({ showClearButton: true }) });
+    await openPanel();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear selection' }));
+    expect(onChanged).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByTestId('dropdown-panel')).toBeNull();
+  });
+});
+
+describe('AdaptiveDropdown panel', () => {
+  test('lists every entry, marks the chosen one, and reports a tapped entry before closing', async () => {
+    const { onChanged } = await renderDropdown({ value: 2 });
+    await openPanel();
+    expect(options()).toEqual(['1 Room', '2 Rooms', 'Studio']);
+    expect(screen.getAllByRole('option').map((option) => option.props.accessibilityState?.selected)).toEqual([false, true, false]);
+
+    await fireEvent.press(screen.getByRole('option', { name: 'Studio' }));
+    expect(onChanged).toHaveBeenCalledWith(0);
+    expect(screen.queryByTestId('dropdown-panel')).toBeNull();
+  });
+
+  test('a second tap on the box closes the panel without a change', async () => {
+    const { onChanged } = await renderDropdown();
+    await openPanel();
+    await fireEvent.press(screen.getByRole('combobox'));
+    expect(screen.queryByTestId('dropdown-panel')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['ROOM', ['1 Room', '2 Rooms']],
+    ['oms', ['2 Rooms']],
+    ['', ['1 Room', '2 Rooms', 'Studio']],
+  ])('search %p, ignoring case and matching anywhere, lists %p', async (text, expected) => {
+    await renderDropdown({ config: searchable });
+    await openPanel();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
+    expect(options()).toEqual(expected);
+  });
+
+  test.each([
+    ['a search that matches nothing', rooms, 'xyz', 'No results found'],
+    ['an empty list', [], '', 'No items available'],
+  ])('%s says so', async (_, items, text, message) => {
+    await renderDropdown({ items, config: searchable });
+    await openPanel();
+    if (text) await fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('the search is cleared when the panel opens again', async () => {
+    await renderDropdown({ config: searchable });
+    await openPanel();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'studio');
+    await fireEvent.press(screen.getByRole('combobox'));
+    await openPanel();
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+    expect(options()).toHaveLength(3);
+  });
+
+  test('a new list from the caller resets the entries and clears the search', async () => {
+    let reload = () => {};
+    function Caller() {
+      const [items, setItems] = useState(rooms);
+      // Any new list object counts, even one with the same entries.
+      reload = () => setItems([...rooms, new DropdownItem(3, '3 Rooms')]);
+      return <AdaptiveDropdown items={items} onChanged={() => {}} config={searchable} />;
+    }
+    await render(
+      <ThemeTestProviders>
+        <Caller />
+      </ThemeTestProviders>,
+    );
+    await openPanel();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'studio');
+    expect(options()).toEqual(['Studio']);
+
+    await act(async () => reload());
+    await settle();
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+    expect(options()).toEqual(['1 Room', '2 Rooms', 'Studio', '3 Rooms']);
+  });
+
+  test('the panel is placed by the room around the box: 3 entries fit below', async () => {
+    await renderDropdown();
+    await openPanel();
+    expect(panelStyle()).toMatchObject({ top: 148, maxHeight: 168 });
+  });
+
+  test('a keyboard change of more than 10 re-places the open panel; a smaller one does not', async () => {
+    let metricsChanged = () => {};
+    mockedSubscribe.mockImplementation((listener) => {
+      metricsChanged = listener;
+      return () => {};
+    });
+    boxAt(400);
+    await renderDropdown();
+    await openPanel();
+    expect(panelStyle()).toMatchObject({ top: 448, maxHeight: 168 });
+
+    const keyboard = async (inset: number) => {
+      mockedInset.mockReturnValue(inset);
+      await act(async () => {
+        metricsChanged();
+      });
+      await settle();
+    };
+    await keyboard(8);
+    expect(panelStyle()).toMatchObject({ top: 448 });
+    await keyboard(300);
+    expect(panelStyle()).toMatchObject({ top: 232, maxHeight: 168 });
+    await keyboard(0);
+    expect(panelStyle()).toMatchObject({ top: 448 });
+  });
+});

@@ -1,0 +1,17 @@
+// The on-screen keyboard's height and the moments the screen's metrics change, on phones.
+import { Dimensions, Keyboard } from 'react-native';
+
+export function currentKeyboardInset(): number {
+  return Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
+}
+
+/** Calls `listener` whenever the keyboard shows, hides or changes size, or the screen turns. */
+export function subscribeToScreenMetrics(listener: () => void): () => void {
+  const subscriptions = [
+    Keyboard.addListener('keyboardDidShow', listener),
+    Keyboard.addListener('keyboardDidHide', listener),
+    Keyboard.addListener('keyboardDidChangeFrame', listener),
+    Dimensions.addEventListener('change', listener),
+  ];
+  return () => subscriptions.forEach((subscription) => subscription.remove());
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { RepoException } from '../../repository';
@@ -14,6 +15,8 @@ async function renderHost() {
     </ThemeTestProviders>,
   );
 }
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 const names = () => overlays.entries.map((entry) => entry.name);
 
@@ -97,5 +100,28 @@ describe('feedback dialogs', () => {
     });
     await fireEvent.press(screen.getByText('Saved'));
     expect(names()).toEqual(['success-dialog']);
+  });
+
+  test.each([
+    ['the loading dialog stays', () => showLoadingDialog(), ['loading-dialog']],
+    ['an error dialog closes', () => showErrorDialog(new RepoException(500, 'Down')), []],
+    ['a success dialog closes', () => showSuccessDialog('Saved', [], 'Done'), []],
+  ])("the phone's back button: %s, and the press goes no further", async (_, show, remaining) => {
+    let onBack: BackListener | undefined;
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      onBack = handler;
+      return { remove: () => {} };
+    });
+    await renderHost();
+    await act(async () => {
+      void show();
+    });
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = onBack?.({} as Parameters<BackListener>[0]);
+    });
+    expect(handled).toBe(true);
+    expect(names()).toEqual(remaining);
+    spy.mockRestore();
   });
 });

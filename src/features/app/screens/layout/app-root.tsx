@@ -27,9 +27,11 @@ const paperSettings = {
 };
 
 /** The page behind the app on the web follows the theme, so overscroll and margins match. */
-function useWebPageColour(theme: AppTheme): void {
+function useWebPage(theme: AppTheme): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // The one supported locale.
+    document.documentElement.lang = 'en-US';
     document.body.style.backgroundColor = theme.colors.surfaceContainerHighest;
     document.documentElement.style.colorScheme = theme.dark ? 'dark' : 'light';
   }, [theme]);
@@ -41,7 +43,7 @@ export function AppRoot() {
   // Icons are a font: without it they draw as empty boxes (notably on the web).
   const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
   const [tabBarShown, setTabBarShown] = useState(false);
-  useWebPageColour(theme);
+  useWebPage(theme);
 
   if (!fontsLoaded && !fontError) return null;
 

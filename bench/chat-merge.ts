@@ -30,6 +30,7 @@ function benchRepository(stream: Publisher<WSPayload>): AppRepository {
     unbookmarkProperty: unused,
     getPropertyFieldChoices: unused,
     propertyChatStream: stream,
+    propertyChatClosures: new Publisher<void>(),
     propertyChatInitialize: unused,
     propertyChatConnect: unused,
     propertyChatDisconnect: unused,

@@ -176,18 +176,23 @@ describe('incoming frames', () => {
 });
 
 describe('closing', () => {
-  test('after the server closes the socket the channel is forgotten and actions write nothing', async () => {
+  test('after the server closes the socket the channel is forgotten, says so once, and actions write nothing', async () => {
+    let closures = 0;
+    client.repository.propertyChatClosures.listen(() => (closures += 1));
     await signIn(client);
     await client.repository.propertyChatConnect();
     (await sockets.connectionAt(0)).close();
     await until(() => client.lines.includes('WebSocket connection closed'));
     expect(client.repository.createPropertyChatMessageWS('chat-1', 'still there?')).toBe(false);
     expect(errors).toEqual([]);
+    expect(closures).toBe(1);
     await client.repository.propertyChatConnect();
     expect(await sockets.connectionAt(1)).toBeDefined();
   });
 
   test('disconnect closes, waits, and reports nothing on the stream', async () => {
+    let closures = 0;
+    client.repository.propertyChatClosures.listen(() => (closures += 1));
     await signIn(client);
     await client.repository.propertyChatConnect();
     const connection = await sockets.connectionAt(0);
@@ -198,6 +203,7 @@ describe('closing', () => {
     expect(client.repository.getPropertyChatsWS()).toBe(false);
     await settle();
     expect(errors).toEqual([]);
+    expect(closures).toBe(0);
   });
 
   test('initialize replaces the connection and the stream keeps working', async () => {

@@ -14,10 +14,16 @@ import { SocketConnection } from './socket-connection';
 export class PropertyChatChannel extends HostListingEndpoints {
   private chatConnection: SocketConnection | undefined;
   private readonly chatPublisher = new Publisher<WSPayload>();
+  private readonly chatClosePublisher = new Publisher<void>();
 
   /** Every envelope published after subscribing; "$error" messages and connection failures arrive as errors. */
   get propertyChatStream(): Listenable<WSPayload> {
     return this.chatPublisher;
+  }
+
+  /** One notice each time the backend (or the network) ends the open connection; a disconnect asked for here gives none. */
+  get propertyChatClosures(): Listenable<void> {
+    return this.chatClosePublisher;
   }
 
   async propertyChatInitialize(): Promise<void> {
@@ -64,7 +70,9 @@ export class PropertyChatChannel extends HostListingEndpoints {
           },
           onClose: () => {
             log('WebSocket connection closed');
-            if (this.chatConnection === connection) this.chatConnection = undefined;
+            if (this.chatConnection !== connection) return;
+            this.chatConnection = undefined;
+            this.chatClosePublisher.publish();
           },
         },
         redact,
@@ -81,8 +89,9 @@ export class PropertyChatChannel extends HostListingEndpoints {
       return;
     }
     log('Disconnecting from WebSocket');
+    // Forgotten first, so the close it causes is not taken for a lost connection.
+    this.chatConnection = undefined;
     await this.guard(() => connection.close());
-    if (this.chatConnection === connection) this.chatConnection = undefined;
   }
 
   getPropertyChatsWS(): boolean {

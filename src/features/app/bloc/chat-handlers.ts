@@ -21,6 +21,7 @@ import { forever } from './status-bloc';
 export type ChatRepository = Pick<
   TavrikRepositoryV1,
   | 'propertyChatStream'
+  | 'propertyChatClosures'
   | 'propertyChatInitialize'
   | 'propertyChatConnect'
   | 'propertyChatDisconnect'
@@ -73,6 +74,7 @@ export class ChatHandlers {
         this.connectionLost();
       },
     );
+    this.repository.propertyChatClosures.listen(() => this.connectionLost());
     await forever();
   };
 

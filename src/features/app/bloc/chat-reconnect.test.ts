@@ -61,6 +61,16 @@ describe('AppBloc chat reconnection', () => {
     expect(connects.at(-1)! - lostAgainAt).toBe(1_000);
   });
 
+  test('a connection the backend closes cleanly is opened again after 1 s, with no error shown', async () => {
+    const { bloc, chat, connects } = await signedIn();
+    const closedAt = Date.now();
+    chat.open = false;
+    chat.closures.publish();
+    await advance(1_000);
+    expect(gaps(connects, closedAt)).toEqual([1_000]);
+    expect(bloc.state.status.kind).not.toBe('error');
+  });
+
   test('signing out stops the retries', async () => {
     const { bloc, connects, lose } = await signedIn();
     lose();

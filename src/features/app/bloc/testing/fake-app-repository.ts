@@ -19,7 +19,7 @@ export const details = (index: number) =>
   PropertyWithSimilarModel.fromJson({ property: propertyJson(index), similar_properties: [propertyJson(index + 10)] });
 
 export function fakeAppRepository() {
-  const chat = { stream: new Publisher<WSPayload>(), open: false };
+  const chat = { stream: new Publisher<WSPayload>(), closures: new Publisher<void>(), open: false };
   const send = () => jest.fn((..._args: unknown[]) => chat.open);
   const repository = {
     listProperties: jest.fn(async (_filter?: PropertyFilterModel) => [property(0), property(1), property(2)]),
@@ -29,6 +29,7 @@ export function fakeAppRepository() {
     unbookmarkProperty: jest.fn(async (_id: string) => {}),
     getPropertyFieldChoices: jest.fn(async () => PropertyFieldChoices.fromJson(fieldChoicesJson())),
     propertyChatStream: chat.stream,
+    propertyChatClosures: chat.closures,
     propertyChatInitialize: jest.fn(async () => {
       chat.open = true;
     }),

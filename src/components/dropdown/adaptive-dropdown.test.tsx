@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
+import { appLightTheme } from '../../utilities/theme';
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
 import { AdaptiveDropdown, type AdaptiveDropdownProps } from './adaptive-dropdown';
 import { dropdownConfig } from './dropdown-config';
+import { OutsideTapRoot } from './outside-tap';
 import { DropdownItem } from './dropdown-item';
 import { currentKeyboardInset, subscribeToScreenMetrics } from './keyboard-inset';
 import { measureBoxAndLayer } from './measure';
@@ -50,6 +53,15 @@ async function openPanel() {
   await settle();
 }
 
+/** A touch starting at a window position, as the app's root sees it before any target does. */
+function touchStart(from: ReturnType<typeof screen.getByText>, pageX: number, pageY: number): unknown {
+  for (let node: typeof from | null = from; node; node = node.parent) {
+    const capture = node.props.onStartShouldSetResponderCapture as ((event: object) => unknown) | undefined;
+    if (capture) return capture({ nativeEvent: { pageX, pageY } });
+  }
+  throw new Error('No touch root above the element');
+}
+
 const options = () => screen.queryAllByRole('option').map((option) => option.props.accessibilityLabel as string);
 const panelStyle = () => {
   const style = screen.getByTestId('dropdown-panel').props.style as Record<string, unknown> | Record<string, unknown>[];
@@ -70,6 +82,17 @@ describe('AdaptiveDropdown box', () => {
   ])('value %p shows %p', async (value, shown) => {
     await renderDropdown({ value });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test.each([
+    ['no decoration', undefined, appLightTheme.components.textField.fillColor],
+    ['a decoration that is not filled', { fillColor: '#FF0000' }, appLightTheme.components.textField.fillColor],
+    ['a filled decoration with its own colour', { filled: true, fillColor: '#FF0000' }, '#FF0000'],
+    ['a filled decoration without a colour', { filled: true }, appLightTheme.components.textField.fillColor],
+  ])('with %s the box takes the right fill', async (_, decoration, fill) => {
+    await renderDropdown({ decoration });
+    const style = Object.assign({}, ...[screen.getByRole('combobox').props.style].flat(3)) as { backgroundColor?: string };
+    expect(style.backgroundColor).toBe(fill);
   });
 
   test('a value no entry carries marks no entry as chosen', async () => {
@@ -107,6 +130,32 @@ describe('AdaptiveDropdown panel', () => {
     await fireEvent.press(screen.getByRole('option', { name: 'Studio' }));
     expect(onChanged).toHaveBeenCalledWith(0);
     expect(screen.queryByTestId('dropdown-panel')).toBeNull();
+  });
+
+  test.each([
+    ['outside the panel and the box closes it', 200, 600, false],
+    ['on the panel keeps it open', 200, 200, true],
+    ['on the box keeps it open (the box itself toggles)', 200, 120, true],
+  ])('a touch %s, without changing the value', async (_, pageX, pageY, staysOpen) => {
+    const onChanged = jest.fn();
+    await render(
+      <ThemeTestProviders>
+        <OutsideTapRoot>
+          <AdaptiveDropdown items={rooms} onChanged={onChanged} />
+          <Text>elsewhere</Text>
+        </OutsideTapRoot>
+      </ThemeTestProviders>,
+    );
+    await openPanel();
+    // The box is at y 100–148 and the panel right under it, 168 high.
+    let claimed: unknown;
+    await act(async () => {
+      claimed = touchStart(screen.getByText('elsewhere'), pageX, pageY);
+    });
+    // The touch still reaches what lies under it.
+    expect(claimed).toBe(false);
+    expect(screen.queryByTestId('dropdown-panel') !== null).toBe(staysOpen);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   test('a second tap on the box closes the panel without a change', async () => {

@@ -56,7 +56,8 @@ export function DropdownBox({ boxRef, label, placeholder, accessibleName, open, 
   const border = decoration?.border ?? 'outline';
   const borderColor = error ? theme.colors.error : open ? theme.colors.primary : (decoration?.borderColor ?? theme.colors.outline);
   const borderWidth = open || error ? 2 : 1;
-  const background = decoration?.filled ? (decoration.fillColor ?? theme.components.textField.fillColor ?? theme.colors.surface) : theme.colors.surface;
+  // The decoration's own fill when it asks for one, else the fill every text field has.
+  const background = (decoration?.filled ? decoration.fillColor : undefined) ?? theme.components.textField.fillColor ?? theme.colors.surface;
   const frame: ViewStyle =
     border === 'outline'
       ? { borderWidth, borderColor, borderRadius: decoration?.borderRadius ?? config.borderRadius }

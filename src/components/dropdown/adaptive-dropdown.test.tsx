@@ -8,14 +8,15 @@ import { AdaptiveDropdown, type AdaptiveDropdownProps } from './adaptive-dropdow
 import { dropdownConfig } from './dropdown-config';
 import { OutsideTapRoot } from './outside-tap';
 import { DropdownItem } from './dropdown-item';
-import { currentKeyboardInset, subscribeToScreenMetrics } from './keyboard-inset';
+import { currentKeyboardInset, currentKeyboardTop, subscribeToScreenMetrics } from './keyboard-inset';
 import { measureBoxAndLayer } from './measure';
 
 jest.mock('./measure', () => ({ measureBoxAndLayer: jest.fn() }));
-jest.mock('./keyboard-inset', () => ({ currentKeyboardInset: jest.fn(() => 0), subscribeToScreenMetrics: jest.fn(() => () => {}) }));
+jest.mock('./keyboard-inset', () => ({ currentKeyboardInset: jest.fn(() => 0), currentKeyboardTop: jest.fn(), subscribeToScreenMetrics: jest.fn(() => () => {}) }));
 
 const mockedMeasure = jest.mocked(measureBoxAndLayer);
 const mockedInset = jest.mocked(currentKeyboardInset);
+const mockedKeyboardTop = jest.mocked(currentKeyboardTop);
 const mockedSubscribe = jest.mocked(subscribeToScreenMetrics);
 
 const rooms = [new DropdownItem(1, '1 Room'), new DropdownItem(2, '2 Rooms'), new DropdownItem(0, 'Studio')];
@@ -23,9 +24,15 @@ const searchable = dropdownConfig({ enableSearch: true });
 
 afterEach(() => jest.useRealTimers());
 
-/** The box's place on an 800-high screen. */
-function boxAt(y: number) {
-  mockedMeasure.mockResolvedValue({ box: { x: 16, y, width: 368, height: 48 }, layer: { x: 0, y: 0, width: 400, height: 800 } });
+/** The box's place on a screen whose overlay layer is `layerHeight` high (800 unless the window shrank). */
+function boxAt(y: number, layerHeight = 800) {
+  mockedMeasure.mockResolvedValue({ box: { x: 16, y, width: 368, height: 48 }, layer: { x: 0, y: 0, width: 400, height: layerHeight } });
+}
+
+/** A keyboard `inset` high at the bottom of an 800-high window (0: hidden). */
+function keyboardOf(inset: number) {
+  mockedInset.mockReturnValue(inset);
+  mockedKeyboardTop.mockReturnValue(inset > 0 ? 800 - inset : undefined);
 }
 
 async function renderDropdown(props: Partial<AdaptiveDropdownProps<number>> = {}) {
@@ -71,7 +78,7 @@ const panelStyle = () => {
 beforeEach(() => {
   jest.useFakeTimers();
   boxAt(100);
-  mockedInset.mockReturnValue(0);
+  keyboardOf(0);
 });
 
 describe('AdaptiveDropdown box', () => {
@@ -226,6 +233,17 @@ describe('AdaptiveDropdown panel', () => {
     expect(panelStyle()).toMatchObject({ top: 148, maxHeight: 168 });
   });
 
+  test.each([
+    ['shrank the window to 500', 500],
+    ['covers the lower 300 of an 800-high window', 800],
+  ])('a keyboard that %s leaves 500 of room: the panel fits below a box at 200', async (_, layerHeight) => {
+    boxAt(200, layerHeight);
+    keyboardOf(300);
+    await renderDropdown();
+    await openPanel();
+    expect(panelStyle()).toMatchObject({ top: 248, maxHeight: 168 });
+  });
+
   test('a keyboard change of more than 10 re-places the open panel; a smaller one does not', async () => {
     let metricsChanged = () => {};
     mockedSubscribe.mockImplementation((listener) => {
@@ -238,7 +256,7 @@ describe('AdaptiveDropdown panel', () => {
     expect(panelStyle()).toMatchObject({ top: 448, maxHeight: 168 });
 
     const keyboard = async (inset: number) => {
-      mockedInset.mockReturnValue(inset);
+      keyboardOf(inset);
       await act(async () => {
         metricsChanged();
       });

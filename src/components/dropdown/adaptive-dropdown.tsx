@@ -13,7 +13,7 @@ import { type DropdownItem, dropdownValuesEqual } from './dropdown-item';
 import { DropdownPanel } from './dropdown-panel';
 import { placeDropdownPanel } from './dropdown-placement';
 import { filterDropdownItems } from './dropdown-search';
-import { currentKeyboardInset, subscribeToScreenMetrics } from './keyboard-inset';
+import { currentKeyboardInset, currentKeyboardTop, subscribeToScreenMetrics } from './keyboard-inset';
 import { measureBoxAndLayer, type Rect, type ViewHandle } from './measure';
 import { useTouchStarts } from './outside-tap';
 
@@ -29,6 +29,13 @@ export interface AdaptiveDropdownProps<T> {
 
 /** Keyboard changes smaller than this leave the panel where it is. */
 const keyboardChangeThreshold = 10;
+
+/** What the keyboard hides of the overlay layer, from its top edge (absent while hidden). */
+function keyboardOverlap(layer: Rect, keyboardTop: number | undefined): number {
+  if (keyboardTop === undefined) return 0;
+  // A layer that the keyboard already shortened (a window resized for it) is not covered again.
+  return Math.min(layer.height, Math.max(0, layer.y + layer.height - keyboardTop));
+}
 
 const inside = (rect: Rect | undefined, x: number, y: number) => rect !== undefined && x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
 
@@ -46,7 +53,7 @@ export function AdaptiveDropdown<T>({
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [shownItems, setShownItems] = useState(items);
-  const [keyboardInset, setKeyboardInset] = useState(0);
+  const [keyboardTop, setKeyboardTop] = useState<number>();
   const [rects, setRects] = useState<{ box: Rect; layer: Rect }>();
   const [panelHeight, setPanelHeight] = useState(0);
   const [fade] = useState(() => new Animated.Value(0));
@@ -84,7 +91,7 @@ export function AdaptiveDropdown<T>({
     setShownItems(items);
     setSearchText('');
     keyboardAtLayout.current = currentKeyboardInset();
-    setKeyboardInset(keyboardAtLayout.current);
+    setKeyboardTop(currentKeyboardTop());
     openRef.current = true;
     fade.setValue(0);
     setOpen(true);
@@ -118,7 +125,7 @@ export function AdaptiveDropdown<T>({
         const inset = currentKeyboardInset();
         if (Math.abs(inset - keyboardAtLayout.current) <= keyboardChangeThreshold) return;
         keyboardAtLayout.current = inset;
-        setKeyboardInset(inset);
+        setKeyboardTop(currentKeyboardTop());
         updateOverlay();
       });
     });
@@ -138,7 +145,7 @@ export function AdaptiveDropdown<T>({
         screenWidth: rects.layer.width,
         screenHeight: rects.layer.height,
         topPadding: Math.max(0, safeArea.top - rects.layer.y),
-        keyboardInset,
+        keyboardInset: keyboardOverlap(rects.layer, keyboardTop),
         itemCount: shownItems.length,
         searchHeight: config.enableSearch ? config.itemHeight : 0,
         itemHeight: config.itemHeight,

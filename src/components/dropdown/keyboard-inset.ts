@@ -5,6 +5,11 @@ export function currentKeyboardInset(): number {
   return Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
 }
 
+/** The keyboard's top edge in window coordinates; absent while it is hidden. */
+export function currentKeyboardTop(): number | undefined {
+  return Keyboard.isVisible() ? Keyboard.metrics()?.screenY : undefined;
+}
+
 /** Calls `listener` whenever the keyboard shows, hides or changes size, or the screen turns. */
 export function subscribeToScreenMetrics(listener: () => void): () => void {
   const subscriptions = [

@@ -95,6 +95,31 @@ describe('Bloc event modes', () => {
     expect(bloc.state).toEqual(['other', 'other']);
   });
 
+  test('a listener that adds an event does not reorder the states other listeners see', async () => {
+    const bloc = new StepBloc('concurrent');
+    const seenBySecond: string[][] = [];
+    bloc.subscribe((next) => {
+      if (next.length === 1) bloc.add(new Other());
+    });
+    bloc.subscribe((next, previous) => seenBySecond.push(previous, next));
+    bloc.add(new Other());
+    await settle();
+    expect(seenBySecond).toEqual([[], ['other'], ['other'], ['other', 'other']]);
+  });
+
+  test('a listener that throws does not keep the others from the state', async () => {
+    const bloc = new StepBloc('concurrent');
+    const seen: string[][] = [];
+    bloc.subscribe(() => {
+      throw new Error('listener bug');
+    });
+    bloc.subscribe((next) => seen.push(next));
+    bloc.add(new Other());
+    bloc.add(new Other());
+    await settle();
+    expect(seen).toEqual([['other'], ['other', 'other']]);
+  });
+
   test('a failing handler reaches onHandlerError while live and the machine keeps going', async () => {
     const failures: string[] = [];
     class Boom {

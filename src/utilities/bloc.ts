@@ -40,6 +40,8 @@ export class Bloc<E extends object, S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private readonly registrations: Registration<S>[] = [];
+  private readonly undelivered: [next: S, previous: S][] = [];
+  private delivering = false;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -95,11 +97,30 @@ export class Bloc<E extends object, S> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Replaces the state whole and tells every listener. */
+  /**
+   * Replaces the state whole and tells every listener. A state emitted while listeners are
+   * still being told of the one before (a listener that adds an event) waits its turn, so
+   * every listener sees the states in the order they were emitted.
+   */
   protected setState(next: S): void {
-    const previous = this.current;
+    this.undelivered.push([next, this.current]);
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next, previous);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let change = this.undelivered.shift(); change; change = this.undelivered.shift()) {
+        for (const listener of [...this.listeners]) {
+          try {
+            listener(change[0], change[1]);
+          } catch (error) {
+            // One faulty listener must not keep the others, or the machine, from going on.
+            log(`Error in a state listener: ${describe(error)}`);
+          }
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
   }
 
   /** Called when a handler fails; subclasses turn such failures into a reported state. */

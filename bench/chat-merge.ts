@@ -42,6 +42,8 @@ function benchRepository(stream: Publisher<WSPayload>): AppRepository {
     editInvoicePropertyChatWS: unused,
     sealInvoicePropertyChatWS: unused,
     payInvoicePropertyChatWS: unused,
+    refreshToken: unused,
+    logout: unused,
     interestedPropertyStream: new Publisher<WebsocketMessageModel>(),
     initializeInterestedPropertyWs: unused,
   };

@@ -33,6 +33,8 @@ export type ChatRepository = Pick<
   | 'editInvoicePropertyChatWS'
   | 'sealInvoicePropertyChatWS'
   | 'payInvoicePropertyChatWS'
+  | 'refreshToken'
+  | 'logout'
 >;
 
 export const chatNotConnectedText = 'Chat is not connected. Please try again.';
@@ -168,17 +170,24 @@ export class ChatHandlers {
   }
 
   /**
-   * One attempt: connect (a no-op when the connection is in fact still open, as after an error
-   * the backend sent on a working channel), then ask for the chats again.
+   * One attempt: take a fresh access token (the one held may have expired while the channel
+   * was down), connect (a no-op when the connection is in fact still open, as after an error
+   * the backend sent on a working channel), then ask for the chats again. A refused refresh
+   * signs the user out, as it does for any other request.
    */
   private async reconnect(): Promise<void> {
     if (!this.wanted) return;
     const epoch = this.epoch;
     try {
+      await this.repository.refreshToken();
       await this.repository.propertyChatConnect();
     } catch (error) {
       if (epoch !== this.epoch) return;
       log(`Property chats reconnect failed: ${describe(error)}`);
+      if (error instanceof RepoException && error.statusCode === 401) {
+        await this.repository.logout();
+        return;
+      }
       this.connectionLost();
       return;
     }

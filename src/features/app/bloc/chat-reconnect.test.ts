@@ -1,4 +1,4 @@
-import { WSPayload } from '../../../repository';
+import { RepoException, WSPayload } from '../../../repository';
 import { chatJson } from '../../../repository/testing/fixtures';
 import { AppBloc } from './app-bloc';
 import { PropertyChatsWSAddMessageEvent, PropertyChatsWSDisconnectEvent, PropertyChatsWSInitializeEvent, PropertyChatsWSSubscribeEvent } from './chat-events';
@@ -69,6 +69,29 @@ describe('AppBloc chat reconnection', () => {
     await advance(1_000);
     expect(gaps(connects, closedAt)).toEqual([1_000]);
     expect(bloc.state.status.kind).not.toBe('error');
+  });
+
+  test('each attempt takes a fresh access token before it connects', async () => {
+    const { repository, lose } = await signedIn();
+    const order: string[] = [];
+    repository.refreshToken.mockImplementation(async () => void order.push('refresh'));
+    repository.propertyChatConnect.mockImplementation(async () => void order.push('connect'));
+    lose();
+    await advance(3_000);
+    expect(order).toEqual(['refresh', 'connect', 'refresh', 'connect']);
+  });
+
+  test.each([
+    ['a refused refresh signs the user out and stops', new RepoException(401, { detail: 'Token is blacklisted' }), 1, 1],
+    ['an unreachable backend keeps trying', new RepoException(500, 'Network Error'), 0, 3],
+  ])('%s', async (_name, failure, logouts, attempts) => {
+    const { repository, lose } = await signedIn();
+    repository.refreshToken.mockRejectedValue(failure);
+    lose();
+    await advance(7_000);
+    expect(repository.logout).toHaveBeenCalledTimes(logouts);
+    expect(repository.refreshToken).toHaveBeenCalledTimes(attempts);
+    expect(repository.propertyChatConnect).not.toHaveBeenCalled();
   });
 
   test('signing out stops the retries', async () => {

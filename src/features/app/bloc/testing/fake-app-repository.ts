@@ -47,6 +47,8 @@ export function fakeAppRepository() {
     editInvoicePropertyChatWS: send(),
     sealInvoicePropertyChatWS: send(),
     payInvoicePropertyChatWS: send(),
+    refreshToken: jest.fn(async () => {}),
+    logout: jest.fn(async () => {}),
     interestedPropertyStream: new Publisher<WebsocketMessageModel>(),
     initializeInterestedPropertyWs: jest.fn(async () => {}),
   } satisfies AppRepository;

@@ -25,9 +25,16 @@ export function bareFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The media type of a file name from the standard extension table, or application/octet-stream. */
+/**
+ * The media type of a file name from the standard extension table, or application/octet-stream.
+ * Only a real extension counts: a name without a dot ("pdf"), with a dot only in front (".png")
+ * or at the end ("photo.") has none, although the table would take the bare word for one.
+ */
 export function mediaTypeOf(fileName: string): string {
-  return mime.getType(fileName) ?? 'application/octet-stream';
+  const name = bareFileName(fileName);
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0 || dot === name.length - 1) return 'application/octet-stream';
+  return mime.getType(name.slice(dot + 1)) ?? 'application/octet-stream';
 }
 
 export function filePart(key: string, file: LocalFileInput): FormFilePart {

@@ -50,6 +50,12 @@ describe('file parts', () => {
     ['/tmp/photo.heic', 'photo.heic', 'image/heic'],
     ['/tmp/scan.unknownext', 'scan.unknownext', 'application/octet-stream'],
     ['/tmp/no-extension', 'no-extension', 'application/octet-stream'],
+    // A bare word is not an extension, even when the table knows it as one.
+    ['/tmp/pdf', 'pdf', 'application/octet-stream'],
+    ['content://media/external/images/jpg', 'jpg', 'application/octet-stream'],
+    ['/tmp/.png', '.png', 'application/octet-stream'],
+    ['/tmp/photo.', 'photo.', 'application/octet-stream'],
+    ['/tmp/archive.tar.gz', 'archive.tar.gz', 'application/gzip'],
     [{ path: 'blob:http://localhost:8080/3f2a', name: 'portrait.png' }, 'portrait.png', 'image/png'],
   ])('%j is sent as %s (%s)', (file, fileName, contentType) => {
     const form = HostAccountModel.update('bio', file);

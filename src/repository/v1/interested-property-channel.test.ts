@@ -93,6 +93,19 @@ test('connecting twice connects once; initialize replaces the connection', async
   expect(client.lines).toContain('Disconnecting from WebSocket');
 });
 
+test('disconnect closes, waits for the close and logs it', async () => {
+  handOut(`${socketBase}/ws/interested/`);
+  await client.repository.connectToInterestedPropertyWs();
+  const connection = await sockets.connectionAt(0);
+  client.lines.length = 0;
+  await client.repository.disconnectFromInterestedPropertyWs();
+  expect(client.lines).toEqual(['Disconnecting from WebSocket', 'WebSocket connection closed']);
+  await connection.closed;
+  await client.repository.disconnectFromInterestedPropertyWs();
+  expect(client.lines).toContain('WebSocket not connected');
+  expect(received).toEqual([]);
+});
+
 test('a server close forgets the connection', async () => {
   handOut(`${socketBase}/ws/interested/`);
   await client.repository.connectToInterestedPropertyWs();

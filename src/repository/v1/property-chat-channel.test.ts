@@ -190,16 +190,17 @@ describe('closing', () => {
     expect(await sockets.connectionAt(1)).toBeDefined();
   });
 
-  test('disconnect closes, waits, and reports nothing on the stream', async () => {
+  test('disconnect closes, waits, logs the close like any other, and reports nothing on the stream', async () => {
     let closures = 0;
     client.repository.propertyChatClosures.listen(() => (closures += 1));
     await signIn(client);
     await client.repository.propertyChatConnect();
     const connection = await sockets.connectionAt(0);
+    client.lines.length = 0;
     await client.repository.propertyChatDisconnect();
+    // The close has finished when disconnect returns, and it is logged as every close is.
+    expect(client.lines).toEqual(['Disconnecting from WebSocket', 'WebSocket connection closed']);
     await connection.closed;
-    expect(client.lines).toContain('Disconnecting from WebSocket');
-    expect(client.lines).not.toContain('WebSocket connection closed');
     expect(client.repository.getPropertyChatsWS()).toBe(false);
     await settle();
     expect(errors).toEqual([]);

@@ -1,11 +1,13 @@
 // One websocket connection of a channel, over the WebSocket the platform injects. It reports
 // each text frame, at most one error, and the close; once the channel closes it on purpose it
-// reports nothing more, so a connection being replaced cannot disturb its successor.
+// reports no more frames or errors, only the close itself (the channels log every close,
+// whichever side ends it, and check that the connection is still theirs before acting on it).
 
 export interface SocketEvents {
   onText(text: string): void;
   /** The connection failed (also when it could not be opened); called at most once. */
   onError(description: string): void;
+  /** The socket closed, by either side; also after `close()`. */
   onClose(): void;
 }
 
@@ -50,7 +52,7 @@ export class SocketConnection {
     socket.addEventListener('close', () => {
       settle();
       markClosed();
-      if (!this.silenced) events.onClose();
+      events.onClose();
     });
   }
 
@@ -65,7 +67,7 @@ export class SocketConnection {
     }
   }
 
-  /** Closes on purpose and waits until the socket is closed; no further event is reported. */
+  /** Closes on purpose and waits until the socket is closed; only the close is still reported. */
   async close(): Promise<void> {
     this.silenced = true;
     if (this.socket.readyState === closedState) return;

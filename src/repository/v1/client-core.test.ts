@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeFileSync } from 'node:fs';
@@ -9,7 +8,8 @@ import { RepoException } from '../exceptions';
 import { MultipartForm } from '../models/multipart-form';
 import { MemorySecureStore } from '../storage/memory-secure-store';
 import { Storage } from '../storage/storage';
-import { startTestBackend, type RecordedRequest, type TestBackend, type TestRoute } from '../testing/test-backend';
+import { LocalHttpServer, type RecordedRequest, type Route as TestRoute } from '../testing/local-http-server';
+import { encodeFormFromDisk } from '../testing/node-form-encoder';
 import type { RequestSpec } from './client-core';
 import { TavrikRepositoryV1 } from './tavrik-repository-v1';
 
@@ -33,37 +33,32 @@ function token(kind: string): string {
   return value;
 }
 
-async function nodeEncoder(form: MultipartForm): Promise<FormData> {
-  const body = new FormData();
-  for (const [key, value] of form.fields) body.append(key, value);
-  for (const file of form.files) {
-    body.append(file.key, new Blob([await readFile(file.path)], { type: file.contentType }), file.fileName);
-  }
-  return body;
-}
-
 interface Harness {
-  backend: TestBackend;
+  backend: LocalHttpServer;
   repository: ProbeRepository;
   device: MemorySecureStore;
+  baseUrl: string;
   statuses: AuthStatus[];
   bearer(request: RecordedRequest): string | undefined;
 }
 
-const open: TestBackend[] = [];
+const open: LocalHttpServer[] = [];
 afterEach(async () => {
-  await Promise.all(open.splice(0).map((backend) => backend.close()));
+  await Promise.all(open.splice(0).map((backend) => backend.stop()));
 });
 
 async function harness(route: TestRoute, device = new MemorySecureStore()): Promise<Harness> {
-  const backend = await startTestBackend(route);
+  const backend = new LocalHttpServer();
+  backend.route = route;
+  const baseUrl = await backend.start();
   open.push(backend);
-  const repository = new ProbeRepository(new Storage(device), { baseUrl: backend.url, encodeForm: nodeEncoder });
+  const repository = new ProbeRepository(new Storage(device), { baseUrl, encodeForm: encodeFormFromDisk });
   const statuses: AuthStatus[] = [];
   repository.authStatus.listen((status) => statuses.push(status));
   await new Promise((resolve) => setTimeout(resolve, 5));
   return {
     backend,
+    baseUrl,
     repository,
     device,
     statuses,
@@ -76,14 +71,14 @@ function tokenBackend(options: { refuseRefresh?: boolean; refusalStatus?: number
   const state = { access: '', refresh: '' };
   const route: TestRoute = (request) => {
     if (request.path === '/api-auth/basic/login/') {
-      const body = request.json() as { password: string };
+      const body = request.json as { password: string };
       if (body.password !== password) return { status: 400, body: { detail: 'No active account found with the given credentials' } };
       state.access = token('access');
       state.refresh = token('refresh');
       return { status: 200, body: { access: state.access, refresh: state.refresh } };
     }
     if (request.path === '/api-auth/basic/login/refresh/') {
-      const { refresh } = request.json() as { refresh: string };
+      const { refresh } = request.json as { refresh: string };
       if (options.refuseRefresh || refresh !== state.refresh) return { status: 401, body: { detail: 'Token is invalid or expired' } };
       state.access = token('access');
       return { status: 200, body: { access: state.access, refresh: token('ignored-refresh') } };
@@ -114,7 +109,7 @@ describe('login', () => {
     await forgotten.repository.login('ada@example.com', password, false);
     expect(forgotten.device.entries.size).toBe(0);
     await expect(forgotten.repository.request({ method: 'GET', url: '/accounts/me/profile/' })).resolves.toMatchObject({ ok: true });
-    const restarted = new TavrikRepositoryV1(new Storage(forgotten.device), { baseUrl: forgotten.backend.url });
+    const restarted = new TavrikRepositoryV1(new Storage(forgotten.device), { baseUrl: forgotten.baseUrl });
     const first = await new Promise((resolve) => restarted.authStatus.listen(resolve));
     expect(first).toBe(AuthStatus.unauthenticated);
   });
@@ -160,7 +155,7 @@ describe('refused requests', () => {
       expect(sent.method).toBe('PATCH');
       expect(sent.path).toBe('/properties/7/');
       expect(sent.query.toString()).toBe('search=Lekki+flat&page=2');
-      expect(sent.json()).toEqual({ title: 'Ocean view' });
+      expect(sent.json).toEqual({ title: 'Ocean view' });
     }
     expect(h.bearer(retried)).toBe(backend.state.access);
     expect(h.backend.requests).toHaveLength(4);
@@ -179,10 +174,11 @@ describe('refused requests', () => {
     const [refused, , retried] = h.backend.requests.slice(1);
     for (const sent of [refused, retried]) {
       expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(sent.body).toContain('name="first_name"');
-      expect(sent.body).toContain('Ada');
-      expect(sent.body).toContain('filename="avatar.png"');
-      expect(sent.body).toContain('PNGDATA');
+      const body = sent.body.toString('utf8');
+      expect(body).toContain('name="first_name"');
+      expect(body).toContain('Ada');
+      expect(body).toContain('filename="avatar.png"');
+      expect(body).toContain('PNGDATA');
     }
   });
 
@@ -254,7 +250,7 @@ describe('tokens and status', () => {
 
   test('a transport error becomes status 500 with its message and never refreshes', async () => {
     const h = await harness(() => ({ status: 200 }));
-    await h.backend.close();
+    await h.backend.stop();
     const failure = await h.repository.request({ method: 'GET', url: '/properties/' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RepoException);
     expect((failure as RepoException).statusCode).toBe(500);

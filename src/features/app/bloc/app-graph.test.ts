@@ -1,7 +1,7 @@
 import { buildAppGraph } from '../../../app-graph';
 import { AuthStatus, MemorySecureStore, Storage, TavrikRepositoryV1 } from '../../../repository';
 import { bookmarkJson, fieldChoicesJson, propertyJson, userJson } from '../../../repository/testing/fixtures';
-import { type TestBackend, type TestRoute, startTestBackend } from '../../../repository/testing/test-backend';
+import { LocalHttpServer, type Route as TestRoute } from '../../../repository/testing/local-http-server';
 import { LoginAuthEvent, LogoutAuthEvent } from '../../auth/bloc/auth-events';
 import { chatKeys } from './chat-events';
 import { recordStates, until } from './testing/async';
@@ -48,18 +48,21 @@ const route: TestRoute = (request) => {
   }
 };
 
-let backend: TestBackend;
+let backend: LocalHttpServer;
+let baseUrl: string;
 beforeEach(async () => {
   FakeSocket.opened = [];
-  backend = await startTestBackend(route);
+  backend = new LocalHttpServer();
+  backend.route = route;
+  baseUrl = await backend.start();
 });
-afterEach(() => backend.close());
+afterEach(() => backend.stop());
 
 async function start(remembered: boolean) {
   const device = new MemorySecureStore();
   if (remembered) await device.write('refresh_token', 'refresh-1');
   const repository = new TavrikRepositoryV1(new Storage(device), {
-    baseUrl: backend.url,
+    baseUrl,
     websocketUrl: 'ws://chat.tavrik.test/ws/properties/',
     createWebSocket: (url) => new FakeSocket(url) as unknown as WebSocket,
   });

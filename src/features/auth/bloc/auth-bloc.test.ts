@@ -1,6 +1,6 @@
 import { AuthStatus, MemorySecureStore, RepoException, Storage, TavrikRepositoryV1 } from '../../../repository';
 import { userJson } from '../../../repository/testing/fixtures';
-import { type TestAnswer, type TestBackend, type TestRoute, startTestBackend } from '../../../repository/testing/test-backend';
+import { type Answer as TestAnswer, LocalHttpServer, type Route as TestRoute } from '../../../repository/testing/local-http-server';
 import { addLogSink } from '../../../utilities/log';
 import { deferred, recordStates, statusesWithKey, until } from '../../app/bloc/testing/async';
 import { unexpectedFailureText } from '../../app/bloc/status-bloc';
@@ -33,18 +33,18 @@ function defaultRoutes(): Routes {
 }
 
 interface World {
-  backend: TestBackend;
+  backend: LocalHttpServer;
   bloc: AuthBloc;
   states: AuthState[];
   routes: Routes;
   lines: string[];
 }
 
-const open: { backend: TestBackend; stopLog: () => void }[] = [];
+const open: { backend: LocalHttpServer; stopLog: () => void }[] = [];
 afterEach(async () => {
   for (const { backend, stopLog } of open.splice(0)) {
     stopLog();
-    await backend.close();
+    await backend.stop();
   }
 });
 
@@ -54,14 +54,16 @@ async function world(options: { remembered?: boolean } = {}): Promise<World> {
   const route: TestRoute = (request) => {
     const answer = routes[request.path];
     if (!answer) return { status: 404, body: { detail: 'Not found.' } };
-    return answer(request.body.length > 0 && request.headers['content-type']?.startsWith('application/json') ? request.json() : request.body);
+    return answer(request.json ?? request.body.toString('utf8'));
   };
-  const backend = await startTestBackend(route);
+  const backend = new LocalHttpServer();
+  backend.route = route;
+  const baseUrl = await backend.start();
   const lines: string[] = [];
   open.push({ backend, stopLog: addLogSink((line) => lines.push(line)) });
   const device = new MemorySecureStore();
   if (options.remembered) await device.write('refresh_token', 'remembered-refresh');
-  const repository = new TavrikRepositoryV1(new Storage(device), { baseUrl: backend.url });
+  const repository = new TavrikRepositoryV1(new Storage(device), { baseUrl });
   const bloc = new AuthBloc(repository);
   const states = recordStates(bloc);
   bloc.add(new AuthStatusSubscriptionEvent());
@@ -166,7 +168,7 @@ describe('AuthBloc account operations', () => {
     bloc.add(new SignupAuthEvent('Ada', 'Obi', 'ada@example.com', 'pass-word-1'));
     await finished(states, SignupAuthEvent.key);
     expect(statusesWithKey(states, SignupAuthEvent.key).at(-2)).toEqual(['success', 'Account created successfully']);
-    expect(backend.requests.at(-1)?.json()).toEqual({ first_name: 'Ada', last_name: 'Obi', email: 'ada@example.com', password: 'pass-word-1' });
+    expect(backend.requests.at(-1)?.json).toEqual({ first_name: 'Ada', last_name: 'Obi', email: 'ada@example.com', password: 'pass-word-1' });
     expect(bloc.state.authStatus).toBe(AuthStatus.unauthenticated);
   });
 

@@ -50,14 +50,15 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PhoneFrame theme={theme}>
-          <OutsideTapRoot>
+        {/* Outside the phone column, so a tap in the margin of a wide window also closes an open panel. */}
+        <OutsideTapRoot>
+          <PhoneFrame theme={theme}>
             <PaperProvider theme={theme} settings={paperSettings}>
               <AppRouter shells={shellScreens} theme={theme} onStateChange={(state: NavigationState | undefined) => setTabBarShown(shellOnTop(state))} />
               <OverlayHost bottomInset={tabBarShown ? shellTabBarHeight : 0} />
             </PaperProvider>
-          </OutsideTapRoot>
-        </PhoneFrame>
+          </PhoneFrame>
+        </OutsideTapRoot>
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,5 +1,4 @@
 import { describe, log } from '../../utilities/log';
-import { RepoException } from '../exceptions';
 import { asObject, requireString } from '../models/json';
 import { WebsocketMessageModel } from '../models/websocket-message-model';
 import { type Listenable, Publisher } from '../stream';
@@ -41,14 +40,9 @@ export class InterestedPropertyChannel extends PropertyChatChannel {
       const shown = withoutQuery(address);
       log(`Connecting to WebSocket: ${shown}`);
       const redact = (text: string) => text.split(address).join(shown);
-      let socket: WebSocket;
-      try {
-        socket = this.createWebSocket(address);
-      } catch (error) {
-        throw new RepoException(500, redact(describe(error)));
-      }
-      const connection: SocketConnection = new SocketConnection(
-        socket,
+      const connection: SocketConnection = SocketConnection.open(
+        this.createWebSocket,
+        address,
         {
           onText: (text) => this.receiveInterestFrame(text),
           onError: (description) => {

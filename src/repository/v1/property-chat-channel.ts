@@ -1,5 +1,4 @@
 import { describe, log } from '../../utilities/log';
-import { RepoException } from '../exceptions';
 import type { DateTime } from '../models/date-time';
 import { WSPayload } from '../models/ws-payload';
 import { type Listenable, Publisher } from '../stream';
@@ -53,14 +52,9 @@ export class PropertyChatChannel extends HostListingEndpoints {
       const address = `${this.websocketUrl}?token=${encodeURIComponent(token)}`;
       // The address carries the token: it must not reach a log line, not even inside an error.
       const redact = (text: string) => text.split(address).join(this.websocketUrl).split(token).join('***');
-      let socket: WebSocket;
-      try {
-        socket = this.createWebSocket(address);
-      } catch (error) {
-        throw new RepoException(500, redact(describe(error)));
-      }
-      const connection: SocketConnection = new SocketConnection(
-        socket,
+      const connection: SocketConnection = SocketConnection.open(
+        this.createWebSocket,
+        address,
         {
           onText: (text) => this.receiveChatFrame(text),
           onError: (description) => {

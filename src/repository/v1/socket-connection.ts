@@ -1,3 +1,6 @@
+import { describe } from '../../utilities/log';
+import { RepoException } from '../exceptions';
+
 // One websocket connection of a channel, over the WebSocket the platform injects. It reports
 // each text frame, at most one error, and the close; once the channel closes it on purpose it
 // reports no more frames or errors, only the close itself (the channels log every close,
@@ -22,6 +25,17 @@ function errorEventText(event: unknown): string {
 }
 
 export class SocketConnection {
+  /** Creates the socket for `address`; a platform that refuses even to create it fails with 500 and a redacted text. */
+  static open(createWebSocket: (url: string) => WebSocket, address: string, events: SocketEvents, redact: (text: string) => string): SocketConnection {
+    let socket: WebSocket;
+    try {
+      socket = createWebSocket(address);
+    } catch (error) {
+      throw new RepoException(500, redact(describe(error)));
+    }
+    return new SocketConnection(socket, events, redact);
+  }
+
   /** Settles once the socket is open, or has failed or closed before that. */
   readonly settled: Promise<void>;
   private readonly closed: Promise<void>;

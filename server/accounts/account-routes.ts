@@ -126,33 +126,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const oldDocuments = existing ? ctx.db.all<{ stored_name: string }>('SELECT stored_name FROM host_documents WHERE host_account_id = ?', existing.id) : [];
     ctx.db.transaction(() => {
       const hostId = existing?.id ?? newId();
-      if (existing) {
-        ctx.db.run(
-          `UPDATE host_accounts SET role = ?, bio = ?, host_photo = ?, status = ?, status_reason = NULL, details = ?, updated_at = ? WHERE id = ?`,
-          request.params.role,
-          bio,
-          photoPath,
-          status,
-          JSON.stringify(details),
-          now,
-          hostId,
-        );
-        ctx.db.run('DELETE FROM host_documents WHERE host_account_id = ?', hostId);
-      } else {
-        ctx.db.run(
-          `INSERT INTO host_accounts (id, user_id, role, bio, host_photo, status, status_reason, details, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?)`,
-          hostId,
-          user.id,
-          request.params.role,
-          bio,
-          photoPath,
-          status,
-          JSON.stringify(details),
-          now,
-          now,
-        );
-      }
+      // A re-application (after a rejection) replaces the application and its documents.
+      ctx.db.run(
+        `INSERT INTO host_accounts (id, user_id, role, bio, host_photo, status, status_reason, details, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?)
+         ON CONFLICT(user_id) DO UPDATE SET role = excluded.role, bio = excluded.bio, host_photo = excluded.host_photo,
+           status = excluded.status, status_reason = NULL, details = excluded.details, updated_at = excluded.updated_at`,
+        hostId,
+        user.id,
+        request.params.role,
+        bio,
+        photoPath,
+        status,
+        JSON.stringify(details),
+        now,
+        now,
+      );
+      ctx.db.run('DELETE FROM host_documents WHERE host_account_id = ?', hostId);
       for (const document of documents) {
         ctx.db.run(
           'INSERT INTO host_documents (id, host_account_id, field, stored_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',

@@ -165,14 +165,8 @@ export class PropertyJsonWriter {
   listJson(rows: PropertyRow[]): Json[] {
     this.load(rows);
     return rows.map((row) => ({
-      id: row.id,
+      ...this.common(row),
       price: row.price,
-      title: row.title,
-      subtitle: row.subtitle,
-      tag: row.tag,
-      features: row.features,
-      amenities: row.amenities,
-      primary_image: this.primaryImage(row),
       property_type: row.property_type,
       ...(row.property_type === 'shortlet' ? { shortletproperty: this.shortlet(row) } : { commercialproperty: this.commercial(row) }),
     }));

@@ -46,13 +46,38 @@ const newRoute = (name: string, params?: RouteParams): NavRoute => (params && Ob
 
 const indexOfTop = (state: NavState) => (state.index ?? state.routes.length - 1);
 
+/** The page already there when it is the same route with the same parameters, else a new one. */
+const keptOrNew = (old: NavRoute | undefined, name: string, params?: RouteParams): NavRoute =>
+  old && old.name === name && sameParams(old.params, params) ? old : newRoute(name, params);
+
+interface TopStack {
+  top: NavRoute;
+  tabState: NavState;
+  tabRoute: NavRoute;
+  stack: NavState;
+}
+
+/** The open tab of the topmost shell and its page stack, when the topmost page is a shell. */
+function topStack(current: NavState): TopStack | undefined {
+  const top = current.routes[indexOfTop(current)];
+  const tabState = top?.state;
+  const tabRoute = tabState?.routes[indexOfTop(tabState)];
+  const stack = tabRoute?.state;
+  return top && tabState && tabRoute && stack ? { top, tabState, tabRoute, stack } : undefined;
+}
+
+/** The state with the topmost shell's open tab showing `pages`. */
+function withTopStackPages(current: NavState, { top, tabState, tabRoute, stack }: TopStack, pages: NavRoute[]): NavState {
+  const routes = tabState.routes.map((route) => (route === tabRoute ? { ...route, state: { ...stack, index: pages.length - 1, routes: pages } } : route));
+  return rootState(
+    current,
+    current.routes.map((route) => (route === top ? { ...top, state: { ...tabState, routes } } : route)),
+  );
+}
+
 /** A stack showing `chain` (the target last, with the target's parameters); matching pages are kept. */
 function stackFor(existing: NavState | undefined, chain: RouteEntry[], params?: RouteParams): NavState {
-  const routes = chain.map((entry, i) => {
-    const wanted = i === chain.length - 1 ? params : undefined;
-    const old = existing?.routes[i];
-    return old && old.name === entry.name && sameParams(old.params, wanted) ? old : newRoute(entry.name, wanted);
-  });
+  const routes = chain.map((entry, i) => keptOrNew(existing?.routes[i], entry.name, i === chain.length - 1 ? params : undefined));
   return existing?.key ? { ...existing, index: routes.length - 1, routes } : { index: routes.length - 1, routes };
 }
 
@@ -113,11 +138,7 @@ export function locationState(target: Target, current?: NavState): NavState {
     base = existing[0] && shellOfRouteName(existing[0].name) ? existing[0] : defaultShell();
   }
 
-  const pages = onRoot.map((entry, i) => {
-    const old = existing[i + 1];
-    const wanted = paramsFor(entry);
-    return old && old.name === entry.name && sameParams(old.params, wanted) ? old : newRoute(entry.name, wanted);
-  });
+  const pages = onRoot.map((entry, i) => keptOrNew(existing[i + 1], entry.name, paramsFor(entry)));
   return rootState(current, [base, ...pages]);
 }
 
@@ -148,17 +169,8 @@ function withoutTopPage(current: NavState): NavState | undefined {
   const top = current.routes[indexOfTop(current)];
   const shell = top && shellOfRouteName(top.name);
   if (!shell) return current.routes.length > 1 ? rootState(current, current.routes.slice(0, -1)) : undefined;
-  const tabState = top.state;
-  const tabRoute = tabState?.routes[indexOfTop(tabState)];
-  const stack = tabRoute?.state;
-  if (tabState && tabRoute && stack && stack.routes.length > 1) {
-    const pages = stack.routes.slice(0, -1);
-    const routes = tabState.routes.map((route) => (route === tabRoute ? { ...route, state: { ...stack, index: pages.length - 1, routes: pages } } : route));
-    return rootState(
-      current,
-      current.routes.map((route) => (route === top ? { ...top, state: { ...tabState, routes } } : route)),
-    );
-  }
+  const found = topStack(current);
+  if (found && found.stack.routes.length > 1) return withTopStackPages(current, found, found.stack.routes.slice(0, -1));
   // A shell at its tab's first page goes only when something lies under it.
   return current.routes.length > 1 ? rootState(current, current.routes.slice(0, -1)) : undefined;
 }
@@ -174,16 +186,9 @@ export function replaceTopState(current: NavState, target: Target): NavState {
     return rootState(current, current.routes.map((route) => (route === top ? newRoute(entry.name, params) : route)));
   }
   if (topShell && entry.placement.kind === 'tab' && entry.placement.shell === topShell.name) {
-    const tabState = top.state;
-    const tabRoute = tabState?.routes[indexOfTop(tabState)];
-    const stack = tabRoute?.state;
-    if (tabRoute?.name === entry.placement.tab && stack && stack.routes.length > 1) {
-      const pages = [...stack.routes.slice(0, -1), newRoute(entry.name, params)];
-      const routes = tabState!.routes.map((route) => (route === tabRoute ? { ...route, state: { ...stack, index: pages.length - 1, routes: pages } } : route));
-      return rootState(
-        current,
-        current.routes.map((route) => (route === top ? { ...top, state: { ...tabState!, routes } } : route)),
-      );
+    const found = topStack(current);
+    if (found?.tabRoute.name === entry.placement.tab && found.stack.routes.length > 1) {
+      return withTopStackPages(current, found, [...found.stack.routes.slice(0, -1), newRoute(entry.name, params)]);
     }
   }
   // Different navigators: remove the top page (when one can go), then open the target.

@@ -2,6 +2,8 @@ import { asObject, parseJsonObject, readText } from './json';
 
 /** The property-chat envelope, both directions: what the message is about, and its content. */
 export class WSPayload {
+  private text?: string;
+
   constructor(
     readonly action: string,
     readonly data: unknown = null,
@@ -21,8 +23,9 @@ export class WSPayload {
     return { action: this.action, data: this.data ?? null };
   }
 
-  /** The text of a websocket frame. */
+  /** The text of a websocket frame; made once, since both the channel and the chat machine log it. */
   toJsonString(): string {
-    return JSON.stringify(this.toJson());
+    this.text ??= JSON.stringify(this.toJson());
+    return this.text;
   }
 }

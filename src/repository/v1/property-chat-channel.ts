@@ -1,4 +1,4 @@
-import { describe, log } from '../../utilities/log';
+import { log } from '../../utilities/log';
 import type { DateTime } from '../models/date-time';
 import { WSPayload } from '../models/ws-payload';
 import { type Listenable, Publisher } from '../stream';
@@ -134,7 +134,7 @@ export class PropertyChatChannel extends HostListingEndpoints {
       log(`Dropped WebSocket frame: ${(error as Error).message}`);
       return;
     }
-    log(`Parsed WebSocket message: ${describe(payload.toJson())}`);
+    log(`Parsed WebSocket message: ${payload.toJsonString()}`);
     if (payload.action === '$error') this.chatPublisher.publishError(payload.data);
     else this.chatPublisher.publish(payload);
   }

@@ -81,7 +81,7 @@ export class ChatHandlers {
   };
 
   private receive(payload: WSPayload, emit: Emit): void {
-    const json = describe(payload.toJson());
+    const json = payload.toJsonString();
     log(`Property chat data recieved: ${json}`);
     log(json);
     let change;

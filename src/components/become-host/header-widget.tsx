@@ -1,0 +1,34 @@
+// The heading block above the host role chooser and every verification form.
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../utilities/theme';
+
+export const identityVerificationTitle = 'Identity Verification';
+export const identityVerificationSubtitle = 'To ensure the safety of our community, we need to verify your identity. This information is kept secure and private.';
+
+export interface HeaderWidgetProps {
+  title?: string;
+  subtitle?: string;
+}
+
+/** A bold large headline with a grey line of explanation under it. */
+export function HeaderWidget({ title = identityVerificationTitle, subtitle = identityVerificationSubtitle }: HeaderWidgetProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.block}>
+      <Text variant="headlineLarge" role="heading" style={[styles.title, { color: theme.colors.onSurface }]}>
+        {title}
+      </Text>
+      <Text variant="bodyLarge" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'flex-start', gap: 8 },
+  title: { fontWeight: 'bold', textAlign: 'left' },
+  subtitle: { lineHeight: 24, textAlign: 'left' },
+});

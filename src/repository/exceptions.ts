@@ -15,6 +15,13 @@ export class RepoException extends Error {
   }
 }
 
+/**
+ * A request that got no answer of the backend's own: the network failed, or the request could
+ * not be built (a picked file that can no longer be read). Still status 500, so every caller
+ * that handles `RepoException` handles this one too; a screen can tell it from a refusal.
+ */
+export class UnansweredRepoException extends RepoException {}
+
 function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return String(value);

@@ -1,5 +1,5 @@
 import { AuthStatus } from '../enums';
-import { RepoException } from '../exceptions';
+import { RepoException, UnansweredRepoException } from '../exceptions';
 import { HostAccountModel } from '../models/host-account-model';
 import { HostAccountLawyerModel, HostAccountOwnerModel } from '../models/host-role-forms';
 import { UserModel } from '../models/user-model';
@@ -134,6 +134,22 @@ describe('becomeAHost', () => {
     client.server.route = () => ({ status: 400, body: { bio: ['This field may not be blank.'] } });
     const error = (await failureOf(client.repository.becomeAHost(HostAccountOwnerModel.create({ bio: '', hostPhoto: photo }), 'owner'))) as RepoException;
     expect([error.statusCode, error.message]).toEqual([400, 'This field may not be blank.']);
+  });
+
+  test.each([
+    ['a refusal of the backend', 'answered', { status: 503, body: { detail: 'Down for maintenance' } }, false],
+    ['a file that can no longer be read', 'missing', { status: 201 }, true],
+    ['a backend that cannot be reached', 'unreachable', { status: 201 }, true],
+  ] as const)('%s is told apart from an answer only when nothing answered', async (_, situation, answer, unanswered) => {
+    const [photo] = await temporaryFiles(['p.jpg']);
+    const target = situation === 'unreachable' ? await startTestClient({ baseUrl: 'http://127.0.0.1:1' }) : client;
+    target.server.route = () => answer;
+    const form = HostAccountOwnerModel.create({ bio: 'b', hostPhoto: situation === 'missing' ? `${photo}.gone` : photo });
+    const error = await failureOf(target.repository.becomeAHost(form, 'owner'));
+    if (target !== client) await target.stop();
+    expect(error).toBeInstanceOf(RepoException);
+    expect(error instanceof UnansweredRepoException).toBe(unanswered);
+    expect((error as RepoException).statusCode).toBe(unanswered ? 500 : 503);
   });
 });
 

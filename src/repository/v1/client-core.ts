@@ -2,7 +2,7 @@ import { AxiosError, type AxiosInstance, create as createHttpClient, isAxiosErro
 
 import { describe, log } from '../../utilities/log';
 import { AuthStatus } from '../enums';
-import { RepoException } from '../exceptions';
+import { RepoException, UnansweredRepoException } from '../exceptions';
 import { isOk } from '../extensions';
 import type { MultipartEncoder, MultipartForm } from '../models/multipart-form';
 import { TokenModel } from '../models/token-model';
@@ -113,7 +113,7 @@ export class TavrikClientCore {
     try {
       response = await this.refreshClient.post(`${this.baseUrl}/api-auth/basic/login/refresh/`, { refresh });
     } catch (error) {
-      if (isAxiosError(error)) throw new RepoException(500, error.message);
+      if (isAxiosError(error)) throw new UnansweredRepoException(500, error.message);
       throw error;
     }
     if (!isOk(response.status)) throw new RepoException(response.status, response.data);
@@ -155,9 +155,9 @@ export class TavrikClientCore {
       return await operation();
     } catch (error) {
       if (error instanceof RepoException) throw error;
-      if (isAxiosError(error)) throw new RepoException(500, error.message);
+      if (isAxiosError(error)) throw new UnansweredRepoException(500, error.message);
       if (passOtherErrors) throw error;
-      throw new RepoException(500, describe(error));
+      throw new UnansweredRepoException(500, describe(error));
     }
   }
 

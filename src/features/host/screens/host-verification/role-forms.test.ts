@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../../../repository';
-import { type ChosenFiles, firstMissingDocument, verificationForm, verificationRoles, type VerificationRole } from './role-forms';
+import { type ChosenFiles, firstMissingDocument, verificationRoles, type VerificationRole } from './role-forms';
 
 // Each role's documents with the message for a missing one, in the order they are checked.
 const expectedDocuments: Record<string, [string, string][]> = {
@@ -75,13 +75,12 @@ describe.each(roleCases)('the %s form', (word, role) => {
 
   test('with every document sends the texts as typed and each file under its key and bare name', () => {
     const texts = Object.fromEntries(expectedTexts[word].sent.map((key) => [key, `  ${key} value `]));
-    const result = verificationForm(role, texts, filesWithout(keys));
-    if (!('form' in result)) throw new Error(`unexpected missing: ${result.missing}`);
-    expect(result.form.fields).toEqual(expectedTexts[word].sent.map((key) => [key, `  ${key} value `]));
-    expect(result.form.files.map((file) => [file.key, file.path, file.fileName, file.contentType])).toEqual(keys.map((key) => [key, fileFor(key).path, `${key}.png`, 'image/png']));
+    const form = role.create(texts, filesWithout(keys) as Record<string, LocalFile>);
+    expect(form.fields).toEqual(expectedTexts[word].sent.map((key) => [key, `  ${key} value `]));
+    expect(form.files.map((file) => [file.key, file.path, file.fileName, file.contentType])).toEqual(keys.map((key) => [key, fileFor(key).path, `${key}.png`, 'image/png']));
   });
 
-  test('with a document missing builds no form', () => {
-    expect(verificationForm(role, {}, filesWithout(keys, keys[keys.length - 1]))).toEqual({ missing: documents[documents.length - 1][1] });
+  test('with every document names none', () => {
+    expect(firstMissingDocument(role, filesWithout(keys))).toBeUndefined();
   });
 });

@@ -33,7 +33,8 @@ export interface VerificationDocument {
 }
 
 export type TextValues = Readonly<Record<string, string>>;
-export type ChosenFiles = Readonly<Record<string, LocalFile | undefined>>;
+/** The chosen file of each document so far (none for a document not chosen or removed). */
+export type ChosenFiles = Readonly<Record<string, object | undefined>>;
 
 export interface VerificationRole {
   /** The last segment of the request path. */
@@ -145,14 +146,4 @@ export const verificationRoles: readonly VerificationRole[] = [agentForm, archit
 /** The message for the first document not chosen yet, in the order shown; undefined when all are there. */
 export function firstMissingDocument(role: VerificationRole, files: ChosenFiles): string | undefined {
   return role.documents.find((document) => !files[document.key])?.missingMessage;
-}
-
-/**
- * The upload form once every document is chosen, else the message for the first missing one.
- * Texts go exactly as typed.
- */
-export function verificationForm(role: VerificationRole, texts: TextValues, files: ChosenFiles): { form: MultipartForm } | { missing: string } {
-  const missing = firstMissingDocument(role, files);
-  if (missing !== undefined) return { missing };
-  return { form: role.create(texts, files as Readonly<Record<string, LocalFile>>) };
 }

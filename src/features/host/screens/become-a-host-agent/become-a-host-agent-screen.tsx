@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { agentForm } from '../host-verification/role-forms';
+import { VerificationForm } from '../host-verification/verification-form';
 
-/** Stand-in until this screen is built. */
+/** The agent's application to become a host. */
 export function BecomeAHostAgent() {
-  return <PlaceholderPage title="Become a Host (Agent)" />;
+  return <VerificationForm role={agentForm} />;
 }
 
 export default BecomeAHostAgent;

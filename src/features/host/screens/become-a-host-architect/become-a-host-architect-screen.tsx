@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { architectForm } from '../host-verification/role-forms';
+import { VerificationForm } from '../host-verification/verification-form';
 
-/** Stand-in until this screen is built. */
+/** The architect's application to become a host. */
 export function BecomeAHostArchitect() {
-  return <PlaceholderPage title="Become a Host (Architect)" />;
+  return <VerificationForm role={architectForm} />;
 }
 
 export default BecomeAHostArchitect;

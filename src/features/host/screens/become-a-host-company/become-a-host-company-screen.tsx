@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { companyForm } from '../host-verification/role-forms';
+import { VerificationForm } from '../host-verification/verification-form';
 
-/** Stand-in until this screen is built. */
+/** The company's application to become a host. */
 export function BecomeAHostCompany() {
-  return <PlaceholderPage title="Become a Host (Company)" />;
+  return <VerificationForm role={companyForm} />;
 }
 
 export default BecomeAHostCompany;

@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { lawyerForm } from '../host-verification/role-forms';
+import { VerificationForm } from '../host-verification/verification-form';
 
-/** Stand-in until this screen is built. */
+/** The lawyer's application to become a host. */
 export function BecomeAHostLawyer() {
-  return <PlaceholderPage title="Become a Host (Lawyer)" />;
+  return <VerificationForm role={lawyerForm} />;
 }
 
 export default BecomeAHostLawyer;

@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { ownerForm } from '../host-verification/role-forms';
+import { VerificationForm } from '../host-verification/verification-form';
 
-/** Stand-in until this screen is built. */
+/** The owner's application to become a host. */
 export function BecomeAHostOwner() {
-  return <PlaceholderPage title="Become a Host (Owner)" />;
+  return <VerificationForm role={ownerForm} />;
 }
 
 export default BecomeAHostOwner;

@@ -1,8 +1,9 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { surveyorForm } from '../host-verification/role-forms';
+import { VerificationForm } from '../host-verification/verification-form';
 
-/** Stand-in until this screen is built. */
+/** The surveyor's application to become a host. */
 export function BecomeAHostSurveyor() {
-  return <PlaceholderPage title="Become a Host (Surveyor)" />;
+  return <VerificationForm role={surveyorForm} />;
 }
 
 export default BecomeAHostSurveyor;

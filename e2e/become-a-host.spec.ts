@@ -1,0 +1,97 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
+
+import { freshEmail, signIn } from './support/account';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __TAVRIK_E2E__: boolean }).__TAVRIK_E2E__ = true;
+  });
+});
+
+/** A tiny real PNG: one green pixel. */
+function greenPixelPng(): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const pixels = deflateSync(Buffer.from([0, 0x2e, 0x7d, 0x32]));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const password = 'host-to-be-1';
+
+/** A new account made through the API, signed in through the login screen and remembered. */
+async function newSignedInUser(page: Page, request: APIRequestContext, prefix: string): Promise<string> {
+  const email = freshEmail(prefix);
+  const created = await request.post('/accounts/signup/', { data: { first_name: 'Bola', last_name: 'Ade', email, password } });
+  expect(created.status()).toBe(201);
+  await signIn(page, email, password, { remember: true });
+  return email;
+}
+
+/** Opens the browser's file chooser from a document's box (or its "Replace" button) and picks a picture. */
+async function choosePicture(page: Page, document: string, name: string, opener = page.getByRole('button', { name: document, exact: true })) {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: greenPixelPng() });
+  await expect(page.getByRole('button', { name: `${document}: ${name}`, exact: true })).toBeVisible();
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test('a new host applies as an owner, is verified at the desk, and is then offered host mode', async ({ page, request }) => {
+  const email = await newSignedInUser(page, request, 'owner');
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/become-a-host');
+  await page.getByRole('button', { name: 'Owner', exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/become-a-host/owner');
+  await expect(page.getByRole('heading', { name: 'Become a Host (Owner)' })).toBeVisible();
+
+  await page.getByLabel('Bio', { exact: true }).fill('I let two flats in Yaba.');
+  await choosePicture(page, 'Profile Photo', 'first.png');
+  // A second choice replaces the first.
+  await choosePicture(page, 'Profile Photo', 'portrait.png', page.getByRole('button', { name: 'Replace Profile Photo' }));
+  await page.getByRole('button', { name: 'Submit Verification' }).click();
+
+  await expect(page.getByText('Verification Submitted')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+  await expect(page.getByText('Your host application is under review.')).toBeVisible();
+
+  const verified = await request.post(`/dev/verification-desk/${encodeURIComponent(email)}/verify/`);
+  expect(verified.ok()).toBe(true);
+
+  await page.getByRole('button', { name: /reload|refresh/i }).click();
+  await expect(page.getByText('Your host application is verified.')).toBeVisible();
+  await page.getByText('Host Mode', { exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
+});
+
+test('the agent form refuses to send while a document is missing, and names it', async ({ page, request }) => {
+  await newSignedInUser(page, request, 'agent');
+  await page.goto('/become-a-host/agent');
+  await page.getByRole('button', { name: 'Submit Verification' }).click();
+  await expect(page.getByText('This field cannot be empty.')).toBeVisible();
+
+  await page.getByLabel('Bio', { exact: true }).fill('Agent in Ikeja');
+  await choosePicture(page, 'Profile Photo', 'me.png');
+  await choosePicture(page, 'CAC Certificate', 'cac.png');
+  await page.getByRole('button', { name: 'Submit Verification' }).click();
+  await expect(page.getByText('Please upload your industry license')).toBeVisible();
+  await expect(page.getByText('Loading...')).toBeHidden();
+  expect(pathOf(page)).toBe('/become-a-host/agent');
+
+  const applications = await request.get('/dev/verification-desk/?status=in_review');
+  expect(JSON.stringify(await applications.json())).not.toContain('Agent in Ikeja');
+});

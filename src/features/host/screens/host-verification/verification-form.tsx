@@ -1,0 +1,70 @@
+// The screen every host role's verification form shares: the heading, the role's text fields,
+// its document pickers and the submit button.
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { FilePickerWidget } from '../../../../components/become-host/file-picker-widget';
+import { HeaderWidget } from '../../../../components/become-host/header-widget';
+import { SubmitButton } from '../../../../components/become-host/submit-button';
+import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
+import { pop } from '../../../../utilities/router';
+import { useAppTheme } from '../../../../utilities/theme';
+import type { VerificationRole } from './role-forms';
+import { useSubmitVerification } from './use-submit-verification';
+import { useVerificationForm } from './use-verification-form';
+
+export function VerificationForm({ role }: { role: VerificationRole }) {
+  const theme = useAppTheme();
+  const bar = theme.components.topBar;
+  const form = useVerificationForm(role);
+  const submit = useSubmitVerification(role, form);
+  const fields = useRef<(FormTextFieldHandle | null)[]>([]);
+  const last = role.textFields.length - 1;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={pop} color={bar.foregroundColor} />
+        <Appbar.Content title={`Become a Host (${role.title})`} titleStyle={bar.titleStyle} />
+      </Appbar.Header>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <HeaderWidget />
+        {role.textFields.map((field, index) => (
+          <FormTextField
+            key={field.key}
+            ref={(handle) => {
+              fields.current[index] = handle;
+            }}
+            label={field.label}
+            hint={field.hint}
+            icon={field.icon}
+            value={form.texts[field.key]}
+            onChangeText={(value) => form.setText(field.key, value)}
+            error={form.errors[field.key]}
+            returnKeyType={index < last ? 'next' : 'done'}
+            onSubmitEditing={() => fields.current[index + 1]?.focus()}
+          />
+        ))}
+        {role.documents.map((document) => (
+          <FilePickerWidget
+            key={document.key}
+            title={document.title}
+            description={document.description}
+            boxLabel={document.boxLabel}
+            icon={document.icon}
+            kind={document.kind}
+            file={form.files[document.key]}
+            onFileChosen={(file) => form.setFile(document.key, file)}
+          />
+        ))}
+        <SubmitButton onPress={() => void submit()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 24 },
+});

@@ -61,6 +61,8 @@ describe('FilePickerWidget', () => {
   test.each([
     ['picture', photo, true],
     ['PDF', certificate, false],
+    ['picture the platform gave no media type', { uri: 'file:///cache/IMG_1.JPG', name: 'IMG_1.JPG' }, true],
+    ['PDF the platform gave no media type', { uri: 'file:///cache/scan.pdf', name: 'scan.pdf' }, false],
   ])('a chosen %s is reported, named, and previewed only when it is a picture', async (_, file, previewed) => {
     mockedPick.mockResolvedValue(file);
     const reported = await renderForm();

@@ -80,7 +80,9 @@ test('a new host applies as an owner, is verified at the desk, and is then offer
 
 test('the agent form refuses to send while a document is missing, and names it', async ({ page, request }) => {
   await newSignedInUser(page, request, 'agent');
-  await page.goto('/become-a-host/agent');
+  await page.goto('/become-a-host');
+  await page.getByRole('button', { name: 'Agent', exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/become-a-host/agent');
   await page.getByRole('button', { name: 'Submit Verification' }).click();
   await expect(page.getByText('This field cannot be empty.')).toBeVisible();
 
@@ -94,4 +96,10 @@ test('the agent form refuses to send while a document is missing, and names it',
 
   const applications = await request.get('/dev/verification-desk/?status=in_review');
   expect(JSON.stringify(await applications.json())).not.toContain('Agent in Ikeja');
+
+  // Back from the form is the chooser; back from the chooser is the profile tab.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/become-a-host');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
 });

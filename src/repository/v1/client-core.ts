@@ -139,10 +139,19 @@ export class TavrikClientCore {
     const config: Partial<TavrikRequestConfig> = { method: spec.method, url: spec.url, params: spec.params, data: spec.data };
     if (spec.form) {
       config.tavrikForm = spec.form;
-      config.data = await this.encodeForm(spec.form);
+      config.data = await this.encodedBody(spec.form);
       config.headers = { 'Content-Type': 'multipart/form-data' } as never;
     }
     return this.http.request(config);
+  }
+
+  /** A form's body; a file that cannot be read means the request never left. */
+  private async encodedBody(form: MultipartForm): Promise<FormData> {
+    try {
+      return await this.encodeForm(form);
+    } catch (error) {
+      throw new UnansweredRepoException(500, describe(error));
+    }
   }
 
   /**
@@ -157,7 +166,7 @@ export class TavrikClientCore {
       if (error instanceof RepoException) throw error;
       if (isAxiosError(error)) throw new UnansweredRepoException(500, error.message);
       if (passOtherErrors) throw error;
-      throw new UnansweredRepoException(500, describe(error));
+      throw new RepoException(500, describe(error));
     }
   }
 
@@ -189,7 +198,7 @@ export class TavrikClientCore {
     // One refresh per request: a second refusal goes to the caller.
     config.tavrikRetried = true;
     config.headers.set('Authorization', `Bearer ${this.accessToken}`);
-    if (config.tavrikForm) config.data = await this.encodeForm(config.tavrikForm);
+    if (config.tavrikForm) config.data = await this.encodedBody(config.tavrikForm);
     return this.http.request(config);
   }
 

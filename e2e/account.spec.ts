@@ -26,19 +26,13 @@ async function latestCode(request: APIRequestContext, email: string): Promise<st
   return code!;
 }
 
-/** Whether the app, once settled after a (re)load, asked for the signed-in user's profile. */
-async function loadsProfileAfter(page: Page, load: () => Promise<unknown>): Promise<boolean> {
-  await page.waitForLoadState('networkidle');
-  let asked = false;
-  const watch = (request: { url(): string }) => {
-    if (new URL(request.url()).pathname === '/accounts/me/profile/') asked = true;
-  };
-  page.on('request', watch);
-  await load();
-  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  page.off('request', watch);
-  return asked;
+/** Opens the Profile tab and answers whether it shows a signed-in account. */
+async function profileSignedIn(page: Page): Promise<boolean> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const signOut = page.getByRole('button', { name: 'Sign Out' });
+  const prompt = page.getByText('Hello there!');
+  await expect(signOut.or(prompt)).toBeVisible();
+  return signOut.isVisible();
 }
 
 test.describe('signing up and in', () => {
@@ -70,7 +64,10 @@ test.describe('signing up and in', () => {
   for (const remember of [true, false]) {
     test(`signed in ${remember ? 'with' : 'without'} "Remember me", a reload leaves the user signed ${remember ? 'in' : 'out'}`, async ({ page }) => {
       await signIn(page, demo.client, demoPassword, { remember });
-      expect(await loadsProfileAfter(page, () => page.reload())).toBe(remember);
+      expect(await profileSignedIn(page)).toBe(true);
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Tavrik account' })).toBeVisible();
+      expect(await profileSignedIn(page)).toBe(remember);
     });
   }
 
@@ -142,3 +139,85 @@ test.describe('password reset', () => {
     await expect(field(page, 'Email')).toHaveValue(email);
   });
 });
+
+test.describe('profile', () => {
+  test('a user edits the names, sees them on the profile, and signs out through the dialog', async ({ page, request }) => {
+    const email = freshEmail('profile');
+    await createAccount(request, email, 'profile-pass-1', { first: 'Temi', last: 'Bello' });
+    await signIn(page, email, 'profile-pass-1');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText('Temi Bello')).toBeVisible();
+    await expect(page.getByText(email)).toBeVisible();
+    await expect(page.getByText('Become a Host', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+    expect(pathOf(page)).toBe('/profile/edit');
+    await expect(field(page, 'First Name')).toHaveValue('Temi');
+    await field(page, 'First Name').fill('T');
+    await page.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(page.getByText('Must be at least 2 characters')).toBeVisible();
+    await field(page, 'First Name').fill(' Temitope ');
+    await field(page, 'Last Name').fill('Bello-Adeyemi');
+    await page.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Temitope Bello-Adeyemi')).toBeVisible();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    // Signed in without "Remember me": a reload signs out, so sign in again to see the stored names.
+    await signIn(page, email, 'profile-pass-1');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText('Temitope Bello-Adeyemi')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Temitope Bello-Adeyemi')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page.getByText('Hello there!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign Out' })).toHaveCount(0);
+  });
+
+  test('a host in review reads the status of the application', async ({ page }) => {
+    await signIn(page, demo.hostInReview);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Host Mode/ }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Your host application is under review.');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a verified host goes to the host listings from "Host Mode"', async ({ page }) => {
+    await signIn(page, demo.lagosHost);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Host Mode/ }).click();
+    await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
+  });
+
+  test('a host changes the host photo and bio', async ({ page }) => {
+    await signIn(page, demo.abujaHost);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(field(page, 'Bio')).not.toHaveValue('');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /host photo/ }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng });
+    await field(page, 'Bio').fill('Hosting guests in Maitama since 2019. ');
+    await page.getByRole('button', { name: 'Update Host Account' }).click();
+    await expect(page.getByText('Host account updated successfully')).toBeVisible();
+  });
+
+  test('signed out, "Get Started" asks to sign in first and leads to the login screen', async ({ page }) => {
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page.getByText('Please sign in to become a host.')).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

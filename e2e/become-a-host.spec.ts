@@ -72,9 +72,9 @@ test('a new host applies as an owner, is verified at the desk, and is then offer
   const verified = await request.post(`/dev/verification-desk/${encodeURIComponent(email)}/verify/`);
   expect(verified.ok()).toBe(true);
 
-  await page.getByRole('button', { name: /reload|refresh/i }).click();
+  await page.getByRole('button', { name: 'Reload profile' }).click();
   await expect(page.getByText('Your host application is verified.')).toBeVisible();
-  await page.getByText('Host Mode', { exact: true }).click();
+  await page.getByRole('button', { name: /^Host Mode/ }).click();
   await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
 });
 

@@ -26,6 +26,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons come from the app's subset font; the full icon set would undo that.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/repository/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], allowTypeImports: true, message: 'Use AppIcon from src/components/icon/app-icon, or Paper\'s icon props.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },

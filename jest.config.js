@@ -9,8 +9,8 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: nodeTests,
-      // mime ships only as an ES module.
-      transformIgnorePatterns: ['node_modules/(?!(mime)/)'],
+      // Material's colour utilities ship only as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(@material/material-color-utilities)/)'],
     },
     {
       displayName: 'app',
@@ -18,7 +18,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|@shopify/flash-list|@material/material-color-utilities|axios|mime))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|@shopify/flash-list|@material/material-color-utilities))',
       ],
     },
   ],

@@ -48,7 +48,7 @@ test.describe('web layout', () => {
   test('the icon font is loaded, so tab icons are drawn as icons', async ({ page }) => {
     await openExplore(page);
     await expect
-      .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.includes('material-community') && font.status === 'loaded')))
+      .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.includes('tavrik-icons') && font.status === 'loaded')))
       .toBe(true);
   });
 

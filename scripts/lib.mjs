@@ -76,8 +76,12 @@ function filesUnder(path, out) {
   return out;
 }
 
-const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets'];
+const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets', 'public'];
 export const webDir = join(root, 'dist');
+
+// Production tree shaking: what the app imports but never uses stays out of the bundle. Expo
+// still calls it unstable, so the whole end-to-end suite runs against the tree-shaken build.
+export const webBuildFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Exports the web app into dist/ unless it was already built from these exact sources. */
 export function buildWebIfChanged() {
@@ -93,7 +97,7 @@ export function buildWebIfChanged() {
   const stampFile = join(webDir, '.build-hash');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === sourceHash) return 0;
   console.log('Building the web app...');
-  const status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+  const status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
   if (status === 0) {
     mkdirSync(webDir, { recursive: true });
     writeFileSync(stampFile, `${sourceHash}\n`);

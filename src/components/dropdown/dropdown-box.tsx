@@ -1,12 +1,12 @@
 // The field-like box of a dropdown: optional prefix icon, the chosen label (or the placeholder),
 // an optional clear button and the arrow, which turns up while the panel is open.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { isValidElement, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from '../../utilities/router/shell-tab-bar';
 import { useAppTheme } from '../../utilities/theme';
+import { AppIcon } from '../icon/app-icon';
 import type { DropdownConfig } from './dropdown-config';
 import type { ViewHandle } from './measure';
 
@@ -88,7 +88,7 @@ export function DropdownBox({ boxRef, label, placeholder, accessibleName, open, 
       >
         {prefix !== undefined && (
           <View style={styles.prefix}>
-            {isValidElement(prefix) ? prefix : <MaterialCommunityIcons name={prefix as IconName} size={24} color={theme.colors.onSurfaceVariant} />}
+            {isValidElement(prefix) ? prefix : <AppIcon name={prefix as IconName} size={24} color={theme.colors.onSurfaceVariant} />}
           </View>
         )}
         <Text variant="bodyLarge" numberOfLines={1} style={[styles.text, { color: theme.colors.onSurface, opacity: chosen ? 1 : 0.6 }]}>
@@ -96,11 +96,11 @@ export function DropdownBox({ boxRef, label, placeholder, accessibleName, open, 
         </Text>
         {showClear && (
           <Pressable role="button" accessibilityLabel="Clear selection" hitSlop={8} onPress={onClear} style={styles.clear}>
-            <MaterialCommunityIcons name={config.clearIcon} size={20} color={theme.colors.onSurface} />
+            <AppIcon name={config.clearIcon} size={20} color={theme.colors.onSurface} />
           </Pressable>
         )}
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialCommunityIcons name={config.dropdownIcon} size={24} color={theme.colors.onSurfaceVariant} />
+          <AppIcon name={config.dropdownIcon} size={24} color={theme.colors.onSurfaceVariant} />
         </Animated.View>
       </Pressable>
       {error && decoration?.errorText !== '' && (

@@ -1,10 +1,10 @@
 // The floating list of an open dropdown: an optional search box, then the entries (or a message
 // when there are none), in a card that scrolls inside when the list is taller than it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, Pressable, type Role, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme, withAlpha } from '../../utilities/theme';
+import { AppIcon } from '../icon/app-icon';
 import type { DropdownConfig } from './dropdown-config';
 import { type DropdownItem, dropdownValuesEqual } from './dropdown-item';
 
@@ -29,7 +29,7 @@ export function DropdownPanel<T>({ items, value, searchText, listName, config, o
     <>
       {config.enableSearch && (
         <View style={[styles.search, { height: itemHeight, borderBottomColor: theme.colors.outlineVariant }]}>
-          <MaterialCommunityIcons name="magnify" size={20} color={theme.colors.onSurfaceVariant} />
+          <AppIcon name="magnify" size={20} color={theme.colors.onSurfaceVariant} />
           <TextInput
             autoFocus
             value={searchText}
@@ -80,7 +80,7 @@ export function DropdownPanel<T>({ items, value, searchText, listName, config, o
                     {item.label}
                   </Text>
                 </ScrollView>
-                {chosen && <MaterialCommunityIcons name="check" size={20} color={theme.colors.onPrimaryContainer} />}
+                {chosen && <AppIcon name="check" size={20} color={theme.colors.onPrimaryContainer} />}
               </Pressable>
             );
           })}

@@ -1,7 +1,6 @@
 // Building blocks of the upload forms: how values are written as text fields, how a local
 // file becomes a file part, and how sub-forms (rooms, images) merge into a listing's form.
-import mime from 'mime';
-
+import { mediaTypeForExtension } from './media-types';
 import { type FormFilePart, MultipartForm } from './multipart-form';
 
 /**
@@ -34,7 +33,7 @@ export function mediaTypeOf(fileName: string): string {
   const name = bareFileName(fileName);
   const dot = name.lastIndexOf('.');
   if (dot <= 0 || dot === name.length - 1) return 'application/octet-stream';
-  return mime.getType(name.slice(dot + 1)) ?? 'application/octet-stream';
+  return mediaTypeForExtension(name.slice(dot + 1)) ?? 'application/octet-stream';
 }
 
 export function filePart(key: string, file: LocalFileInput): FormFilePart {

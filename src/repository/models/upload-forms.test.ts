@@ -55,7 +55,12 @@ describe('file parts', () => {
     ['content://media/external/images/jpg', 'jpg', 'application/octet-stream'],
     ['/tmp/.png', '.png', 'application/octet-stream'],
     ['/tmp/photo.', 'photo.', 'application/octet-stream'],
-    ['/tmp/archive.tar.gz', 'archive.tar.gz', 'application/gzip'],
+    ['/tmp/Scan.JPEG', 'Scan.JPEG', 'image/jpeg'],
+    ['/tmp/cover.webp', 'cover.webp', 'image/webp'],
+    ['/tmp/deed.docx', 'deed.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    // Only the kinds the app sends are named; the backend judges the rest by their content.
+    ['/tmp/archive.tar.gz', 'archive.tar.gz', 'application/octet-stream'],
+    ['/tmp/toString.constructor', 'toString.constructor', 'application/octet-stream'],
     [{ path: 'blob:http://localhost:8080/3f2a', name: 'portrait.png' }, 'portrait.png', 'image/png'],
   ])('%j is sent as %s (%s)', (file, fileName, contentType) => {
     const form = HostAccountModel.update('bio', file);

@@ -145,7 +145,7 @@ describe('refused requests', () => {
     const h = await harness(backend.route);
     await h.repository.login('ada@example.com', password, false);
     expire(backend.state);
-    const result = await h.repository.request({ method: 'PATCH', url: '/properties/7/', params: { search: 'Lekki flat', page: 2 }, data: { title: 'Ocean view' } });
+    const result = await h.repository.request({ method: 'PATCH', url: '/properties/7/', params: { search: 'Lekki flat', page: '2' }, data: { title: 'Ocean view' } });
     expect(result).toEqual({ ok: true, path: '/properties/7/' });
 
     const [refused, refresh, retried] = h.backend.requests.slice(1);

@@ -1,5 +1,3 @@
-import { AxiosError, type AxiosInstance, create as createHttpClient, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
-
 import { describe, log } from '../../utilities/log';
 import { AuthStatus } from '../enums';
 import { RepoException, UnansweredRepoException } from '../exceptions';
@@ -10,6 +8,7 @@ import { chatWebsocketUrl, restBaseUrl } from '../settings';
 import type { Storage } from '../storage/storage';
 import { type Cancel, type Listenable, SingleListenerPublisher } from '../stream';
 import { encodeFormWithGlobalFormData } from './form-encoding';
+import { addressOf, type HttpRequest, type HttpResponse, HttpTransportError, type Method, sendHttp } from './http-transport';
 
 export const refreshTokenKey = 'refresh_token';
 export const accessTokenKey = 'access_token';
@@ -26,26 +25,17 @@ export interface RequestSpec {
   method: Method;
   url: string;
   data?: unknown;
-  params?: Record<string, unknown> | URLSearchParams;
+  params?: Record<string, string>;
   form?: MultipartForm;
 }
 
-// Extra fields carried on a request so the response hook can send it once more.
-interface TavrikRequestConfig extends InternalAxiosRequestConfig {
-  tavrikForm?: MultipartForm;
-  tavrikRetried?: boolean;
-}
-
 /**
- * The HTTP pipeline of the backend client: one axios instance whose hooks attach the access
- * token, refresh it once when a request is refused, and send that request again.
+ * The HTTP pipeline of the backend client: every request carries the access token; a refused
+ * one refreshes the token once and is sent again.
  */
 export class TavrikClientCore {
   readonly baseUrl: string;
   readonly websocketUrl: string;
-  protected readonly http: AxiosInstance;
-  /** A plain client for the refresh call: no base URL, no default headers, no hooks. */
-  private readonly refreshClient: AxiosInstance;
   protected readonly encodeForm: MultipartEncoder;
   protected readonly createWebSocket: (url: string) => WebSocket;
   protected accessToken: string | undefined;
@@ -59,20 +49,6 @@ export class TavrikClientCore {
     this.websocketUrl = options.websocketUrl ?? chatWebsocketUrl();
     this.encodeForm = options.encodeForm ?? encodeFormWithGlobalFormData;
     this.createWebSocket = options.createWebSocket ?? ((url) => new WebSocket(url));
-    this.http = createHttpClient({
-      baseURL: this.baseUrl,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      validateStatus: (status) => {
-        log(`STATUS: ${status}`);
-        return true;
-      },
-    });
-    this.refreshClient = createHttpClient({ validateStatus: (status) => status === 200 || status === 401 });
-    this.http.interceptors.request.use((config) => this.onRequest(config));
-    this.http.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => this.onTransportError(error),
-    );
   }
 
   /** Authentication status: first what the token store knows, then every later change. */
@@ -109,13 +85,16 @@ export class TavrikClientCore {
   async refreshToken(): Promise<void> {
     const refresh = await this.storage.read(refreshTokenKey);
     if (!refresh) throw new RepoException(401, 'No refresh token found. Please log in again.');
-    let response: AxiosResponse;
+    // A plain call: no token, no second refresh, no request log lines.
+    let response: HttpResponse;
     try {
-      response = await this.refreshClient.post(`${this.baseUrl}/api-auth/basic/login/refresh/`, { refresh });
+      response = await sendHttp(this.baseUrl, { method: 'POST', url: '/api-auth/basic/login/refresh/', data: { refresh } });
     } catch (error) {
-      if (isAxiosError(error)) throw new UnansweredRepoException(500, error.message);
+      if (error instanceof HttpTransportError) throw new UnansweredRepoException(500, error.message);
       throw error;
     }
+    // Only a new token or a plain refusal is an answer; anything else means the backend is not itself.
+    if (response.status !== 200 && response.status !== 401) throw new RepoException(500, `Request failed with status code ${response.status}`);
     if (!isOk(response.status)) throw new RepoException(response.status, response.data);
     this.accessToken = TokenModel.fromJson(response.data).access;
     this.publishStatus(AuthStatus.authenticated);
@@ -135,14 +114,41 @@ export class TavrikClientCore {
   }
 
   /** Sends one request through the pipeline; a multipart form is encoded here (and again on retry). */
-  protected async send(spec: RequestSpec): Promise<AxiosResponse> {
-    const config: Partial<TavrikRequestConfig> = { method: spec.method, url: spec.url, params: spec.params, data: spec.data };
-    if (spec.form) {
-      config.tavrikForm = spec.form;
-      config.data = await this.encodedBody(spec.form);
-      config.headers = { 'Content-Type': 'multipart/form-data' } as never;
+  protected async send(spec: RequestSpec): Promise<HttpResponse> {
+    const response = await this.sendOnce(spec);
+    if (response.status !== 401 && response.status !== 403) return response;
+    log('Refreshing token due to unauthorized access');
+    try {
+      await this.refreshToken();
+    } catch (error) {
+      log(`Error refreshing token: ${describe(error)}`);
+      await this.logout();
+      return response;
     }
-    return this.http.request(config);
+    // One refresh per request: a second refusal goes to the caller.
+    return this.sendOnce(spec);
+  }
+
+  /** The full address of a request, as it is sent. */
+  protected addressOf(url: string, params?: Record<string, string>): string {
+    return addressOf(this.baseUrl, url, params);
+  }
+
+  private async sendOnce(spec: RequestSpec): Promise<HttpResponse> {
+    log(`Request: ${spec.method.toUpperCase()} ${spec.url}`);
+    const token = this.accessToken;
+    log(`Access Token: ${token ? 'Present' : 'Not Present'}`);
+    const request: HttpRequest = { method: spec.method, url: spec.url, params: spec.params, data: spec.data, headers: token ? { Authorization: `Bearer ${token}` } : {} };
+    // A form is encoded for every sending: a file's stream cannot be read twice.
+    if (spec.form) request.form = await this.encodedBody(spec.form);
+    try {
+      const response = await sendHttp(this.baseUrl, request);
+      log(`STATUS: ${response.status}`);
+      return response;
+    } catch (error) {
+      if (error instanceof HttpTransportError) log(`${error.code ?? error.name} | ${error.message} | ${describe(error.reason ?? null)}`);
+      throw error;
+    }
   }
 
   /** A form's body; a file that cannot be read means the request never left. */
@@ -164,50 +170,15 @@ export class TavrikClientCore {
       return await operation();
     } catch (error) {
       if (error instanceof RepoException) throw error;
-      if (isAxiosError(error)) throw new UnansweredRepoException(500, error.message);
+      if (error instanceof HttpTransportError) throw new UnansweredRepoException(500, error.message);
       if (passOtherErrors) throw error;
       throw new RepoException(500, describe(error));
     }
   }
 
   /** The answer's body when its status counts as success, else the failure it stands for. */
-  protected expectOk(response: AxiosResponse): unknown {
+  protected expectOk(response: HttpResponse): unknown {
     if (!isOk(response.status)) throw new RepoException(response.status ?? 500, response.data);
     return response.data;
-  }
-
-  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    log(`Request: ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
-    const token = this.accessToken;
-    log(`Access Token: ${token ? 'Present' : 'Not Present'}`);
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
-  }
-
-  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const config = response.config as TavrikRequestConfig;
-    if ((response.status !== 401 && response.status !== 403) || config.tavrikRetried) return response;
-    log('Refreshing token due to unauthorized access');
-    try {
-      await this.refreshToken();
-    } catch (error) {
-      log(`Error refreshing token: ${describe(error)}`);
-      await this.logout();
-      return response;
-    }
-    // One refresh per request: a second refusal goes to the caller.
-    config.tavrikRetried = true;
-    config.headers.set('Authorization', `Bearer ${this.accessToken}`);
-    if (config.tavrikForm) config.data = await this.encodedBody(config.tavrikForm);
-    return this.http.request(config);
-  }
-
-  private onTransportError(error: unknown): never {
-    if (error instanceof AxiosError) {
-      log(`${error.code ?? error.name} | ${error.message} | ${describe(error.cause ?? null)}`);
-    } else {
-      log(`${(error as Error)?.name ?? 'Error'} | ${describe(error)} | null`);
-    }
-    throw error;
   }
 }

@@ -16,7 +16,7 @@ export class PropertyEndpoints extends AccountEndpoints {
     return this.guard(async () => {
       const params = filter.queryParameters;
       const response = await this.send({ method: 'GET', url: '/properties/', params });
-      log(`List properties url: ${this.http.getUri({ url: '/properties/', params })}`);
+      log(`List properties url: ${this.addressOf('/properties/', params)}`);
       const data = this.expectOk(response);
       log(`Response Data ${describe(data)}`);
       return asList(data, PropertyModel.fromJson);

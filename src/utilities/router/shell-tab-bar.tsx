@@ -1,13 +1,12 @@
 // The bottom tab bar of a shell: icon and label per tab, the current one in the primary colour.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon, type IconName } from '../../components/icon/app-icon';
 import { useAppTheme } from '../theme';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 
 export const shellTabBarHeight = 56;
 
@@ -43,7 +42,7 @@ export function ShellTabBar({ items, index, onPress }: { items: TabBarItem[]; in
             onPress={() => onPress(i)}
             style={styles.item}
           >
-            <MaterialCommunityIcons
+            <AppIcon
               name={selected ? (item.focusedIcon ?? item.icon) : item.icon}
               size={selected ? settings.selectedIconSize : settings.unselectedIconSize}
               color={color}

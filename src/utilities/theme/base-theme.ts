@@ -1,6 +1,8 @@
 // The app's one theme, built from a colour scheme: Paper's MD3 theme plus the component settings
 // that screens spread onto Paper's components (so every screen looks the same).
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+// Deep: Paper's per-component imports have no entry for the theme, and its index brings all of Paper.
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { _darkScheme, _lightScheme, type AppColorScheme } from './color-schemes';
 import { overlay, withAlpha } from './color-math';

@@ -1,8 +1,6 @@
 // Everything the user sees: the theme (following the device's light or dark setting, blended
 // over 200 ms), the navigators, and the overlay layer with dialogs and snack bars above them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationState } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme } from 'react-native';
@@ -11,6 +9,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OutsideTapRoot } from '../../../../components/dropdown/outside-tap';
+import { AppIcon, type AppIconProps } from '../../../../components/icon/app-icon';
+import { useIconFont } from '../../../../components/icon/use-icon-font';
 import { OverlayHost } from '../../../../utilities/helpers';
 import { AppRouter, exposeVerbsToEndToEndRuns, shellOnTop, shellTabBarHeight } from '../../../../utilities/router';
 import { appDarkTheme, appLightTheme, type AppTheme, useThemeTransition } from '../../../../utilities/theme';
@@ -23,7 +23,7 @@ const shellScreens = { app: AppLayout, host: HostLayout };
 exposeVerbsToEndToEndRuns();
 
 const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+  icon: (props: AppIconProps) => <AppIcon {...props} />,
 };
 
 /** The page behind the app on the web follows the theme, so overscroll and margins match. */
@@ -40,12 +40,12 @@ function useWebPage(theme: AppTheme): void {
 export function AppRoot() {
   const scheme = useColorScheme();
   const theme = useThemeTransition(scheme === 'dark' ? appDarkTheme : appLightTheme);
-  // Icons are a font: without it they draw as empty boxes (notably on the web).
-  const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
+  // Icons are a font: without it they draw as empty boxes.
+  const iconFontReady = useIconFont();
   const [tabBarShown, setTabBarShown] = useState(false);
   useWebPage(theme);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!iconFontReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,0 +1,114 @@
+// Cold start of the web app: from navigation to the first property tile on screen, in fresh
+// browser contexts (empty caches), against the same browser loading and running the same
+// start-up scripts in an empty page. Also with a mobile network (1.6 Mbps, 150 ms round trips)
+// and with that network and a CPU slowed four times. Run: npm run build:web && npx tsx bench/cold-start.ts
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { type Figure, median, report } from './support/report';
+import { startWebApp, webDir } from './support/web-app';
+
+const runs = 5;
+const tile = '[data-testid="property-tile"]';
+
+interface Conditions {
+  network?: { latencyMs: number; kbps: number };
+  cpuSlowdown?: number;
+}
+
+const mobile: Conditions = { network: { latencyMs: 150, kbps: 1600 } };
+const mobileSlowCpu: Conditions = { ...mobile, cpuSlowdown: 4 };
+
+async function freshPage(browser: Browser, conditions: Conditions): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'en-US' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (conditions.network) {
+    const bytesPerSecond = (conditions.network.kbps * 1000) / 8;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: conditions.network.latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond / 2 });
+  }
+  if (conditions.cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  return page;
+}
+
+/** Milliseconds from navigation start to the first tile drawn on screen. */
+async function timeToFirstTile(browser: Browser, url: string, conditions: Conditions): Promise<number> {
+  const page = await freshPage(browser, conditions);
+  try {
+    await page.goto(`${url}/properties`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (selector) => {
+        const element = document.querySelector(selector);
+        const box = element?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 && box.top < window.innerHeight ? performance.now() : null;
+      },
+      tile,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The start-up scripts the page names, in order. */
+function startupScripts(): string[] {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** Milliseconds from navigation start until the same scripts have loaded and run in an empty page. */
+async function timeToRunScripts(browser: Browser, url: string, scripts: string[]): Promise<number> {
+  const page = await freshPage(browser, {});
+  try {
+    const tags = scripts.map((src) => `<script src="${src}" defer></script>`).join('');
+    // The empty page lives on the app's origin, so the scripts come from the same server the same way.
+    await page.route(`${url}/bench-empty-page`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><head>${tags}</head><body><div id="root"></div><script>window.__ran = 0</script></body></html>` }),
+    );
+    await page.goto(`${url}/bench-empty-page`, { waitUntil: 'load' });
+    // "load" fires once every deferred script has run.
+    return await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function medianOf(times: () => Promise<number>): Promise<number> {
+  const values: number[] = [];
+  for (let i = 0; i < runs; i += 1) values.push(await times());
+  return median(values);
+}
+
+async function main() {
+  const app = await startWebApp();
+  try {
+    const scripts = startupScripts();
+    if (scripts.length === 0) throw new Error('dist/index.html names no scripts');
+    // A first visit warms the server's own caches (the list answer, compressed files), not the browser's.
+    await timeToFirstTile(app.browser, app.url, {});
+    const firstTile = await medianOf(() => timeToFirstTile(app.browser, app.url, {}));
+    const scriptsOnly = await medianOf(() => timeToRunScripts(app.browser, app.url, scripts));
+    const onMobile = await medianOf(() => timeToFirstTile(app.browser, app.url, mobile));
+    const onMobileSlowCpu = await medianOf(() => timeToFirstTile(app.browser, app.url, mobileSlowCpu));
+    const ratio = firstTile / scriptsOnly;
+    const figures: Figure[] = [
+      { figure: `Cold start: first tile, median of ${runs} fresh contexts`, value: firstTile, unit: 'ms' },
+      { figure: 'Cold start: start-up scripts alone in an empty page', value: scriptsOnly, unit: 'ms' },
+      { figure: 'Cold start: first tile / scripts alone', value: ratio, unit: '×', goal: '≤ 1.3', met: ratio <= 1.3 },
+      { figure: 'Cold start: first tile on 1.6 Mbps, 150 ms', value: onMobile, unit: 'ms', goal: '< 2500', met: onMobile < 2500 },
+      { figure: 'Cold start: first tile on 1.6 Mbps, 150 ms, CPU 4× slower', value: onMobileSlowCpu, unit: 'ms', goal: '< 3500', met: onMobileSlowCpu < 3500 },
+    ];
+    report(figures);
+  } finally {
+    await app.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -22,7 +22,7 @@ test.each([
   expect(savedLook(auth, status, count)).toBe(look);
 });
 
-async function drawSaved(authStatus = AuthStatus.authenticated, prepare?: (app: ReturnType<typeof browseTestGraph>) => void) {
+async function drawSaved(authStatus: AuthStatus = AuthStatus.authenticated, prepare?: (app: ReturnType<typeof browseTestGraph>) => void) {
   const app = browseTestGraph({ authStatus });
   prepare?.(app);
   await render(

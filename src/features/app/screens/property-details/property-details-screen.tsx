@@ -1,38 +1,23 @@
 // One property: its pictures, and over them the draggable panel with everything else.
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppBloc } from '../../../../app-graph';
 import { ErrorCard, LoadingCard } from '../../../../components/cards';
-import type { PropertyImageModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
-import { overlays } from '../../../../utilities/helpers/overlay-stack';
-import { log } from '../../../../utilities/log';
 import { pop } from '../../../../utilities/router/navigation';
 import { useRouteParams } from '../../../../utilities/router/use-route-params';
 import { useAppTheme } from '../../../../utilities/theme';
 import { GetPropertyDetailsEvent } from '../../bloc/browse-events';
 import { detailsView, initialDetailsLoad, listingPart, nextDetailsLoad } from './details-rules';
 import { DetailsTopBar } from './details-top-bar';
+import { openImageViewer } from './image-viewer-overlay';
 import { PictureColumn } from './picture-column';
 import { PropertyDetailsBottomSheet } from './property-details-bottom-sheet';
 import { sheetHeights } from './sheet-snap';
 import { shareProperty } from './use-share-property';
-
-const PropertyImageViewer = lazy(() => import('./property-image-viewer'));
-
-export const imageViewerOverlayName = 'property-image-viewer';
-
-function openImageViewer(images: readonly PropertyImageModel[], index: number): void {
-  log('Property card tapped');
-  overlays.push(imageViewerOverlayName, (close) => (
-    <Suspense fallback={<LoadingCard />}>
-      <PropertyImageViewer images={images} initialIndex={index} onClose={() => close()} />
-    </Suspense>
-  ));
-}
 
 /** This screen's own load of the details, from the statuses of the details event. */
 function useDetailsLoad(propertyId: string) {
@@ -55,7 +40,9 @@ export function PropertyDetails() {
   const propertyId = useRouteParams('product_details').propertyId ?? '';
   const { load, reload } = useDetailsLoad(propertyId);
   const current = useBlocState(appBloc, (state) => state.currentProperty);
-  const [pageHeight, setPageHeight] = useState(0);
+  const windowHeight = useWindowDimensions().height;
+  // The window's height until the page has measured itself.
+  const [pageHeight, setPageHeight] = useState(windowHeight);
   const view = detailsView(load, current, propertyId);
 
   if (view.kind === 'loading') {
@@ -91,7 +78,7 @@ export function PropertyDetails() {
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}>
       <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         <PictureColumn images={part?.images} onOpen={(index) => part && openImageViewer(part.images, index)} />
-        {details && pageHeight > 0 && <PropertyDetailsBottomSheet details={details} min={min} max={max} />}
+        {details && <PropertyDetailsBottomSheet details={details} min={min} max={max} />}
       </View>
       <DetailsTopBar
         propertyId={property?.id ?? ''}

@@ -125,6 +125,13 @@ describe('the property details page', () => {
     expect(screen.getByRole('button', { name: 'Save property' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  test('the grip opens the panel and brings it back to rest, for those who cannot drag', async () => {
+    await openDetails();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Show more' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show less', expanded: true }));
+    expect(screen.getByRole('button', { name: 'Show more', expanded: false })).toBeTruthy();
+  });
+
   test('a similar property replaces this page', async () => {
     await openDetails();
     await fireEvent.press(await screen.findByRole('button', { name: 'Similar property: Listing 10' }));

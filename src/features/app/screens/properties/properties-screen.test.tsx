@@ -53,6 +53,7 @@ test('searching sends the text, the chosen distance and the device position, and
   expect(screen.getByText(searchExample)).toBeTruthy();
   await fireEvent.press(screen.getByLabelText('Search properties'));
   await act(settle);
+  expect(screen.getByText('Distances are measured from your position.')).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText('Search text'), 'duplex in Lekki');
   await fireEvent.press(screen.getByRole('checkbox', { name: 'In my city' }));
   expect(screen.getByRole('checkbox', { name: 'In my city' })).toBeChecked();
@@ -96,6 +97,7 @@ test('a refused position is reported in the error dialog, and the search still g
   await act(settle);
   expect(screen.getByRole('heading', { name: '500' })).toBeTruthy();
   expect(screen.getByText('Location permissions are denied')).toBeTruthy();
+  expect(screen.getByText('Your position is unknown, so distances cannot narrow the search.')).toBeTruthy();
   await fireEvent.press(screen.getByText('OK'));
   await fireEvent.press(screen.getByRole('checkbox', { name: 'In my state' }));
   await fireEvent.press(screen.getByText('Search ✨'));

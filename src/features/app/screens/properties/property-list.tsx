@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { WhenLaidOut } from '../../../../components/lists/when-laid-out';
 import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
 import type { PropertyModel } from '../../../../repository';
 import { useAppTheme } from '../../../../utilities/theme';
@@ -21,7 +22,8 @@ const Separator = () => <View style={styles.separator} />;
 export function PropertyList({ properties, onOpen, refreshing, onRefresh, header }: PropertyListProps) {
   const theme = useAppTheme();
   return (
-    <FlashList
+    <WhenLaidOut>
+      <FlashList
       testID="property-list"
       data={properties}
       keyExtractor={(item) => item.id}
@@ -30,7 +32,8 @@ export function PropertyList({ properties, onOpen, refreshing, onRefresh, header
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-    />
+      />
+    </WhenLaidOut>
   );
 }
 

@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar, Button, IconButton } from 'react-native-pape
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
 import { AlertCard, ErrorCard } from '../../../../components/cards';
+import { WhenLaidOut } from '../../../../components/lists/when-laid-out';
 import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
 import { type BookedmarkPropertyModel, RepoException } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
@@ -83,7 +84,8 @@ export function SavedCommercials() {
       break;
     case 'list':
       body = (
-        <FlashList<BookedmarkPropertyModel>
+        <WhenLaidOut>
+          <FlashList<BookedmarkPropertyModel>
           testID="saved-list"
           data={saved}
           keyExtractor={(entry, index) => `${entry.propertyObj.id}-${index}`}
@@ -91,7 +93,8 @@ export function SavedCommercials() {
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        />
+          />
+        </WhenLaidOut>
       );
       break;
   }

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { GeoPoint } from '../../platform/location';
 import type { AppMapViewProps, MapCamera } from '../../platform/map-view-types';
 import type { Geocoder } from '../../platform/placemark';
+import { type Deferred, deferred } from '../../features/app/bloc/testing/async';
 import { OverlayHost } from '../../utilities/helpers/overlay-host';
 import { overlays } from '../../utilities/helpers/overlay-stack';
 import { currentSnackBar, dismissSnackBar } from '../../utilities/helpers/snack-bar';
@@ -34,22 +35,6 @@ jest.mock('../../platform/lazy-map-view', () => {
   }
   return { LazyMapView: FakeMap };
 });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const lagos: GeoPoint = { latitude: 6.4281, longitude: 3.4219 };
 

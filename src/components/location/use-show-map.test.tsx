@@ -171,6 +171,15 @@ describe('the map sheet of a form', () => {
   });
 });
 
+test('a form that goes away closes its map sheet', async () => {
+  const { helper } = fakeLookups();
+  await openForm(helper);
+  await screen.findByLabelText('Search location');
+  expect(overlays.entries.map((entry) => entry.name)).toEqual(['location-map-modal']);
+  await act(async () => screen.unmount());
+  expect(overlays.entries).toHaveLength(0);
+});
+
 describe('searching a place', () => {
   const abuja: GeoPoint = { latitude: 9.0765, longitude: 7.3986 };
 

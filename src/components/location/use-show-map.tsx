@@ -35,11 +35,14 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
   // Each pick gets a number; an address that comes back after a newer pick is dropped.
   const latestPick = useRef(0);
   const sheetShown = useRef(false);
+  const closeSheet = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A form that goes away (the browser's back) takes its map sheet with it.
+      closeSheet.current?.();
     };
   }, []);
 
@@ -64,7 +67,7 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
 
   const showMap = useCallback(async () => {
     sheetShown.current = true;
-    const { closed } = overlays.push(locationMapOverlayName, (close) => (
+    const { id, closed } = overlays.push(locationMapOverlayName, (close) => (
       <LocationMapModal
         currentPosition={() => helper.determineCurrentPosition()}
         geocoder={geocoder}
@@ -72,8 +75,10 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
         onClose={() => close()}
       />
     ));
+    closeSheet.current = () => overlays.close(id);
     await closed;
     sheetShown.current = false;
+    closeSheet.current = undefined;
   }, [helper, geocoder, onLocationSelected]);
 
   const setLocation = useCallback((location: PropertyLocationModel | undefined, address: string | undefined) => {

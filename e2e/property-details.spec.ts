@@ -73,18 +73,46 @@ test('a similar property opens in place of the first, so back returns to the lis
   await expect(page).toHaveURL(/\/properties$/);
 });
 
-test('the map of a property is not loaded with the first screen', async ({ page }) => {
+test('the panel drags open and snaps back to rest', async ({ page }) => {
+  await openProperty(page, 0);
+  const panel = page.getByLabel('Property details', { exact: true });
+  const resting = (await panel.boundingBox())?.height ?? 0;
+  expect(resting).toBeGreaterThanOrEqual(319);
+  const box = await page.getByRole('button', { name: "I'm Interested" }).boundingBox();
+  if (!box) throw new Error('The details panel is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y - 80);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 200, { steps: 8 });
+  await page.mouse.move(x, box.y - 400, { steps: 8 });
+  await page.mouse.up();
+  const viewport = page.viewportSize()?.height ?? 0;
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBeGreaterThan(viewport * 0.7);
+
+  // A short drag down from the open panel goes back to rest.
+  const top = (await panel.boundingBox())?.y ?? 0;
+  await page.mouse.move(x, top + 60);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 400, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBeLessThan(resting + 2);
+});
+
+test('the map and the picture viewer are not loaded with the first screen', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await page.goto('/properties');
   await expect(page.getByRole('button', { name: /^Open / }).first()).toBeVisible();
-  expect(scripts.filter((path) => path.includes('map-view'))).toEqual([]);
+  expect(scripts.filter((path) => /map-view|image-viewer/.test(path))).toEqual([]);
   await page.getByRole('button', { name: /^Open / }).first().click();
   await openPanel(page);
   await expect(page.locator('.leaflet-container')).toBeVisible();
   expect(scripts.some((path) => path.includes('map-view'))).toBe(true);
+  await page.getByRole('button', { name: /^Picture 1 of/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Property pictures' })).toBeVisible();
+  expect(scripts.some((path) => path.includes('image-viewer'))).toBe(true);
 });
 
 test('saving while signed out shows the red snack bar', async ({ page }) => {
@@ -103,7 +131,14 @@ test('share copies the link of the property', async ({ page, context }) => {
   });
   await page.getByRole('button', { name: 'Share property' }).click();
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(`/properties/details/${id}`, page.url()).toString());
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(new URL(`/properties/details/${id}`, page.url()).toString());
+
+  // The shared link opens the property by itself, and back leads to the list.
+  await page.goto(link);
+  await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/properties$/);
 });
 
 test('signed in, a saved property shows on the Wishlists tab and unsaving it from the details removes it', async ({ page }) => {

@@ -73,7 +73,8 @@ export function PropertyDetailsBottomSheet({ details, min, max }: PropertyDetail
 }
 
 const styles = StyleSheet.create({
-  header: { minHeight: 300, padding: 48, paddingTop: 28, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  // Not selectable: a mouse drag over it would select text and end the drag on the web.
+  header: { minHeight: 300, padding: 48, paddingTop: 28, alignItems: 'center', justifyContent: 'center', gap: 12, userSelect: 'none' },
   centred: { textAlign: 'center' },
   interested: { marginTop: 8 },
   section: { paddingHorizontal: 16 },

@@ -1,6 +1,6 @@
 // One property: its pictures, and over them the draggable panel with everything else.
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,31 +8,17 @@ import { useAppBloc } from '../../../../app-graph';
 import { ErrorCard, LoadingCard } from '../../../../components/cards';
 import type { PropertyImageModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
-import { overlays } from '../../../../utilities/helpers/overlay-stack';
-import { log } from '../../../../utilities/log';
 import { pop } from '../../../../utilities/router/navigation';
 import { useRouteParams } from '../../../../utilities/router/use-route-params';
 import { useAppTheme } from '../../../../utilities/theme';
 import { GetPropertyDetailsEvent } from '../../bloc/browse-events';
 import { detailsView, initialDetailsLoad, listingPart, nextDetailsLoad } from './details-rules';
 import { DetailsTopBar } from './details-top-bar';
+import { openImageViewer } from './image-viewer-overlay';
 import { PictureColumn } from './picture-column';
 import { PropertyDetailsBottomSheet } from './property-details-bottom-sheet';
 import { sheetHeights } from './sheet-snap';
 import { shareProperty } from './use-share-property';
-
-const PropertyImageViewer = lazy(() => import('./property-image-viewer'));
-
-export const imageViewerOverlayName = 'property-image-viewer';
-
-function openImageViewer(images: readonly PropertyImageModel[], index: number): void {
-  log('Property card tapped');
-  overlays.push(imageViewerOverlayName, (close) => (
-    <Suspense fallback={<LoadingCard />}>
-      <PropertyImageViewer images={images} initialIndex={index} onClose={() => close()} />
-    </Suspense>
-  ));
-}
 
 /** This screen's own load of the details, from the statuses of the details event. */
 function useDetailsLoad(propertyId: string) {
@@ -48,14 +34,26 @@ function useDetailsLoad(propertyId: string) {
   return { load, reload };
 }
 
+/** Opens the picture viewer, and closes it should this page go away under it (the browser's back). */
+function useImageViewer() {
+  const close = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => close.current?.(), []);
+  return useCallback((images: readonly PropertyImageModel[], index: number) => {
+    close.current = openImageViewer(images, index);
+  }, []);
+}
+
 export function PropertyDetails() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const appBloc = useAppBloc();
   const propertyId = useRouteParams('product_details').propertyId ?? '';
   const { load, reload } = useDetailsLoad(propertyId);
+  const openViewer = useImageViewer();
   const current = useBlocState(appBloc, (state) => state.currentProperty);
-  const [pageHeight, setPageHeight] = useState(0);
+  const windowHeight = useWindowDimensions().height;
+  // The window's height until the page has measured itself.
+  const [pageHeight, setPageHeight] = useState(windowHeight);
   const view = detailsView(load, current, propertyId);
 
   if (view.kind === 'loading') {
@@ -90,8 +88,8 @@ export function PropertyDetails() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}>
       <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
-        <PictureColumn images={part?.images} onOpen={(index) => part && openImageViewer(part.images, index)} />
-        {details && pageHeight > 0 && <PropertyDetailsBottomSheet details={details} min={min} max={max} />}
+        <PictureColumn images={part?.images} onOpen={(index) => part && openViewer(part.images, index)} />
+        {details && <PropertyDetailsBottomSheet details={details} min={min} max={max} />}
       </View>
       <DetailsTopBar
         propertyId={property?.id ?? ''}

@@ -37,8 +37,8 @@ export function useInterested(propertyId: string): { waiting: boolean; askForCha
       if (status.kind === 'success' && status.key === chatKeys.createChat && typeof status.value === 'string') {
         stopWaiting();
         go('property_chat_detail', { chat_id: status.value });
-      } else if (status.kind === 'error' && status.key === undefined && status.value instanceof RepoException && timer.current !== undefined) {
-        // The channel refused or failed while the chat was being asked for.
+      } else if (status.kind === 'error' && status.value instanceof RepoException && (status.key === chatKeys.createChat || (status.key === undefined && timer.current !== undefined))) {
+        // The request could not go out, or the channel refused or failed while it was waited for.
         stopWaiting();
         showSnackBar(status.value.message, { tone: 'error' });
       }

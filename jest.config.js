@@ -1,6 +1,6 @@
-// Two Jest projects: the data package, the server and other plain code under Node;
+// Two Jest projects: the data package, the server and other plain code (every *.test.ts) under Node;
 // screens and components under jest-expo's React Native preset.
-const nodeTests = ['<rootDir>/src/repository/**/*.test.ts', '<rootDir>/src/utilities/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/platform/**/*.web.test.ts', '<rootDir>/src/features/*/bloc/**/*.test.ts'];
+const nodeTests = ['<rootDir>/src/repository/**/*.test.ts', '<rootDir>/src/utilities/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/platform/**/*.web.test.ts', '<rootDir>/src/features/*/bloc/**/*.test.ts', '<rootDir>/src/**/*.test.ts'];
 
 module.exports = {
   projects: [

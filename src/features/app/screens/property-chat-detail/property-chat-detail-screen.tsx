@@ -6,15 +6,15 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
 import { LoadingCard } from '../../../../components/cards';
+import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
 import { AuthStatus } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
-import { go, pop, useRouteParams } from '../../../../utilities/router';
+import { go, pop, push, useRouteParams } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { NotAuthenticatedCard } from '../property-chats/not-authenticated-card';
 import { ReconnectingBar } from '../property-chats/reconnecting-bar';
 import { useChatChannel } from '../property-chats/use-chat-channel';
 import { ChatNotFound } from './chat-not-found';
-import { ChatPropertyHeader } from './chat-property-header';
 import { chatRole } from './chat-rules';
 import { MessageComposer } from './message-composer';
 import { MessageList } from './message-list';
@@ -40,7 +40,7 @@ function ChatBody({ chatId }: { chatId: string | undefined }) {
   const userId = authState.user?.id;
   return (
     <>
-      <ChatPropertyHeader property={chat.property} />
+      <PropertyListTile property={chat.property} borderRadius={0} onOpen={() => push('product_details', { propertyId: chat.property.id })} />
       <Text variant="titleMedium" role="heading" style={[styles.heading, { color: theme.colors.onSurface }]}>
         Messages
       </Text>

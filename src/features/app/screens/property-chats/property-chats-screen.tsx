@@ -1,7 +1,8 @@
 // The signed-in user's property chats, newest activity as the backend orders them; a tap
 // opens the chat. Also shows the progress of (re)connecting the chat channel.
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
 import { PropertyChatListTile } from '../../../../components/list-tile/property-chat-list-tile';
@@ -16,11 +17,21 @@ import { NotAuthenticatedCard } from './not-authenticated-card';
 import { ReconnectingBar } from './reconnecting-bar';
 import { useChannelDialogs } from './use-channel-dialogs';
 
+/** A card in the middle of the page, which still scrolls when the window is short. */
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView testID="page-scroll" contentContainerStyle={styles.centred}>
+      {children}
+    </ScrollView>
+  );
+}
+
 function ChatList() {
   const chats = useBlocState(useAppBloc(), (state) => state.propertyChats);
-  if (chats.length === 0) return <NoChatsCard />;
+  if (chats.length === 0) return <Centred><NoChatsCard /></Centred>;
   return (
     <FlatList
+      testID="page-scroll"
       data={chats}
       keyExtractor={(chat) => chat.id}
       contentContainerStyle={styles.list}
@@ -48,11 +59,23 @@ export function PropertyChats() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
-        <Appbar.Content title="Chats" titleStyle={bar.titleStyle} />
+        <Appbar.Content
+          title={
+            <Text role="heading" style={bar.titleStyle}>
+              Chats
+            </Text>
+          }
+        />
         {signedIn && <IconButton icon="refresh" mode="contained-tonal" accessibilityLabel="Refresh chats" onPress={refresh} />}
       </Appbar.Header>
       {signedIn && <ReconnectingBar />}
-      {signedIn ? <ChatList /> : <NotAuthenticatedCard />}
+      {signedIn ? (
+        <ChatList />
+      ) : (
+        <Centred>
+          <NotAuthenticatedCard />
+        </Centred>
+      )}
     </View>
   );
 }
@@ -62,5 +85,6 @@ export default PropertyChats;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 8 },
+  centred: { flexGrow: 1 },
   row: { marginBottom: 8 },
 });

@@ -134,8 +134,8 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   const gateway = guest.frameLocator('iframe[title="Payment page"]');
   await gateway.getByRole('button', { name: /^Pay / }).click();
   await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
-  await expect(guest.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible({ timeout: 15_000 });
-  expect(new URL(guest.url()).pathname).toMatch(/^\/property_chats\/detail\//);
+  await expect.poll(() => new URL(guest.url()).pathname, { timeout: 15_000 }).toMatch(/^\/property_chats\/detail\//);
+  await expect(guest.locator('iframe[title="Payment page"]')).toHaveCount(0);
 
   await openInvoices(guest);
   await expect(guest.getByRole('listitem').filter({ hasText: 'Paid' })).toContainText(longDate(moved));
@@ -152,14 +152,15 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   // The backend drops every chat socket and refuses new ones for a few seconds.
   const drop = await api.post('/dev/chat-sockets/drop/?seconds=6');
   expect(drop.status()).toBe(202);
-  await expect(guest.getByText('Reconnecting…')).toBeVisible();
+  const reconnecting = guest.getByTestId('chat-detail').getByText('Reconnecting…');
+  await expect(reconnecting).toBeVisible();
   const meanwhile = `Still there? ${unique}`;
   await send(guest, meanwhile);
   await expect(guest.getByText('503: Chat is not connected. Please try again.')).toBeVisible();
   await expect(field(guest)).toHaveValue(meanwhile);
 
   // Back without a reload: the same text goes out once the channel is open again.
-  await expect(guest.getByText('Reconnecting…')).toBeHidden({ timeout: 30_000 });
+  await expect(reconnecting).toBeHidden({ timeout: 30_000 });
   await guest.getByRole('button', { name: 'Send message' }).click();
   await expect(field(guest)).toHaveValue('');
   await expect(messages(host).getByText(meanwhile)).toBeVisible({ timeout: 20_000 });

@@ -1,8 +1,7 @@
 // The payment page: the gateway's page in an embedded browser filling the safe area. It closes
 // itself 5 seconds after the gateway's redirect page has loaded; the outcome reaches the chat
 // separately. Only payment addresses are opened.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,16 +9,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AlertCard } from '../../../../components/cards';
 import { PageView } from '../../../../platform/web-view';
 import { restBaseUrl } from '../../../../repository';
-import { go, useRouteParams } from '../../../../utilities/router';
+import { useRouteParams } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { isDevelopmentBuild, isPaymentAddressAllowed } from './payment-address';
 import { RedirectCloser } from './redirect-close';
-
-/** Closes this page (not a dialog that may be on top of it); opened directly, it goes to the chats. */
-function useClosePage(): () => void {
-  const navigation = useNavigation();
-  return useCallback(() => (navigation.canGoBack() ? navigation.goBack() : go('property_chats')), [navigation]);
-}
+import { useClosePage } from './use-close-page';
 
 function UnopenableLink({ close }: { close: () => void }) {
   return (

@@ -58,7 +58,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel="Close invoices" style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={close} />
+      <Pressable role="button" accessibilityLabel="Close invoices" style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={close} />
       <View
         role="dialog"
         aria-label="Invoices"

@@ -60,7 +60,7 @@ export function PropertyChatDetail() {
   const bar = theme.components.topBar;
 
   return (
-    <KeyboardAvoidingView style={[styles.fill, { backgroundColor: theme.colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView testID="chat-detail" style={[styles.fill, { backgroundColor: theme.colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: 'transparent' }}>
         <Appbar.BackAction onPress={() => (navigation.canGoBack() ? pop() : go('property_chats'))} color={bar.foregroundColor} />
       </Appbar.Header>

@@ -6,11 +6,15 @@ import type { Bloc } from './bloc';
 import { useBlocListener } from './bloc-hooks';
 import { type EventKey, IdleStatus, type Status } from './status';
 
-export function useKeyedStatus<S extends { status: Status }>(bloc: Bloc<object, S>, keys: readonly EventKey[]): Status {
+/**
+ * `keepErrors`: a failure stays until the next operation starts, rather than giving way at once
+ * to the idle status that follows every failure (so a failure can be shown with a retry).
+ */
+export function useKeyedStatus<S extends { status: Status }>(bloc: Bloc<object, S>, keys: readonly EventKey[], options: { keepErrors?: boolean } = {}): Status {
   const [status, setStatus] = useState<Status>(() => (keys.includes(bloc.state.status.key as EventKey) ? bloc.state.status : new IdleStatus()));
   useBlocListener(
     bloc,
-    (state) => setStatus(state.status),
+    (state) => setStatus((shown) => (options.keepErrors && shown.kind === 'error' && state.status.kind === 'idle' ? shown : state.status)),
     (previous, next) => previous.status !== next.status && next.status.key !== undefined && keys.includes(next.status.key),
   );
   return status;

@@ -9,7 +9,7 @@ import { Properties } from './properties-screen';
 import { searchExample } from './properties-top-bar';
 
 const mockLookup = jest.fn<Promise<{ latitude: number; longitude: number }>, []>();
-jest.mock('./use-device-position', () => ({ useDevicePosition: () => mockLookup }));
+jest.mock('./device-position', () => ({ lookupDevicePosition: () => mockLookup() }));
 
 afterEach(() => {
   while (overlays.closeTop());

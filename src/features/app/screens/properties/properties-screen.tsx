@@ -16,7 +16,7 @@ import { showsPropertyList } from './list-body';
 import { PropertiesTopBar } from './properties-top-bar';
 import { PropertyList } from './property-list';
 import { openSearchDialog } from './search-dialog';
-import { useDevicePosition } from './use-device-position';
+import { lookupDevicePosition } from './device-position';
 import { useListFeedback } from './use-list-feedback';
 
 const filterKeys = [FilterPropertiesEvent.key];
@@ -28,7 +28,6 @@ export function Properties() {
   const status = useBlocState(appBloc, (state) => state.status);
   const searchText = useBlocState(appBloc, (state) => state.filter.search);
   const filtering = useKeyedStatus(appBloc, filterKeys).kind === 'loading';
-  const lookupPosition = useDevicePosition();
   useListFeedback(appBloc);
 
   const reload = useCallback(() => appBloc.add(new ListPropertiesEvent()), [appBloc]);
@@ -36,7 +35,7 @@ export function Properties() {
 
   const openSearch = () => {
     log('Search tapped');
-    openSearchDialog(lookupPosition);
+    openSearchDialog(lookupDevicePosition);
   };
   const clearFilter = () => appBloc.add(new FilterPropertiesEvent(new PropertyFilterModel(), FilterPropertiesEventType.reset));
   const refreshing = status.kind === 'loading' && status.key === ListPropertiesEvent.key;

@@ -1,8 +1,117 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// The Wishlists tab: the signed-in user's saved properties.
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, IconButton } from 'react-native-paper';
 
-/** Stand-in until this screen is built. */
-export function SavedCommercials() {
-  return <PlaceholderPage title="Wishlists" />;
+import { useAppBloc, useAuthBloc } from '../../../../app-graph';
+import { AlertCard, ErrorCard } from '../../../../components/cards';
+import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
+import { type BookedmarkPropertyModel, RepoException } from '../../../../repository';
+import { useBlocState } from '../../../../utilities/bloc-hooks';
+import { log } from '../../../../utilities/log';
+import { go, push } from '../../../../utilities/router/navigation';
+import { useAppTheme } from '../../../../utilities/theme';
+import { useKeyedStatus } from '../../../../utilities/use-keyed-status';
+import { ListBookmarkedProperties, ToggleBookmarkPropertyEvent } from '../../bloc/browse-events';
+import { savedLook } from './saved-body';
+
+const savedKeys = [ToggleBookmarkPropertyEvent.key, ListBookmarkedProperties.key];
+
+const Separator = () => <View style={styles.separator} />;
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
 }
+
+export function SavedCommercials() {
+  const theme = useAppTheme();
+  const appBloc = useAppBloc();
+  const authStatus = useBlocState(useAuthBloc(), (state) => state.authStatus);
+  const saved = useBlocState(appBloc, (state) => state.bookmarkedProperties);
+  // A failure stays on screen with its Retry until the next load starts.
+  const status = useKeyedStatus(appBloc, savedKeys, { keepErrors: true });
+  const bar = theme.components.topBar;
+
+  const reload = useCallback(() => appBloc.add(new ListBookmarkedProperties()), [appBloc]);
+  useEffect(reload, [reload]);
+  const refresh = () => {
+    log('Refresh button pressed');
+    reload();
+  };
+
+  const look = savedLook(authStatus, status, saved.length);
+  let body: React.ReactNode;
+  switch (look) {
+    case 'signed-out':
+      body = (
+        <Centred>
+          <AlertCard
+            title="Not Authenticated"
+            message="Please log in to view your interested properties."
+            actions={[<Button key="login" onPress={() => go('login')}>Log In</Button>]}
+          />
+        </Centred>
+      );
+      break;
+    case 'loading':
+      body = (
+        <Centred>
+          <ActivityIndicator accessibilityLabel="Loading saved properties" color={theme.colors.primary} />
+        </Centred>
+      );
+      break;
+    case 'error':
+      body = (
+        <Centred>
+          {status.value instanceof RepoException && (
+            <ErrorCard exception={status.value} actions={[<Button key="retry" onPress={reload}>Retry</Button>]} />
+          )}
+        </Centred>
+      );
+      break;
+    case 'empty':
+      body = (
+        <Centred>
+          <AlertCard
+            title="No Saved Properties"
+            message="You have not saved any properties yet."
+            actions={[<Button key="browse" onPress={() => go('properties')}>Browse Properties</Button>]}
+          />
+        </Centred>
+      );
+      break;
+    case 'list':
+      body = (
+        <FlashList<BookedmarkPropertyModel>
+          testID="saved-list"
+          data={saved}
+          keyExtractor={(entry, index) => `${entry.propertyObj.id}-${index}`}
+          renderItem={({ item }) => <PropertyListTile property={item.propertyObj} onOpen={() => push('product_details', { propertyId: item.propertyObj.id })} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.Content title="Wishlists" titleStyle={bar.titleStyle} />
+        <IconButton icon="refresh" mode="contained-tonal" iconColor={theme.colors.primary} accessibilityLabel="Refresh saved properties" onPress={refresh} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  list: { padding: 8 },
+  separator: { height: 8 },
+});
 
 export default SavedCommercials;

@@ -1,0 +1,171 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { demo, signIn } from './support/account';
+
+/**
+ * Opens the n-th property of the Explore list (from 0) and returns its title and id. A page
+ * already on the list is not reloaded: a sign-in that was not remembered would not survive it.
+ */
+async function openProperty(page: Page, index: number) {
+  if (new URL(page.url()).pathname !== '/properties') await page.goto('/properties');
+  const open = page.getByRole('button', { name: /^Open / }).nth(index);
+  const title = ((await open.getAttribute('aria-label')) ?? '').replace(/^Open /, '');
+  await open.click();
+  await expect(page).toHaveURL(/\/properties\/details\/[^/]+$/);
+  await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();
+  const id = new URL(page.url()).pathname.split('/').pop() ?? '';
+  return { title, id };
+}
+
+/** Opens the panel over the pictures the way a mouse user does: a turn of the wheel over it. */
+async function openPanel(page: Page) {
+  const box = await page.getByRole('button', { name: "I'm Interested" }).boundingBox();
+  if (!box) throw new Error('The details panel is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y - 60);
+  await page.mouse.wheel(0, 300);
+}
+
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Save property' });
+
+test('a property opens with its pictures; the viewer pages forward and back; the map and the host show', async ({ page }) => {
+  const { title, id } = await openProperty(page, 0);
+  await expect(page.getByText(`Located at ${title}`)).toBeVisible();
+  const pictures = page.getByRole('button', { name: /^Picture \d+ of \d+$/ });
+  const count = await pictures.count();
+  expect(count).toBeGreaterThan(1);
+
+  await pictures.first().click();
+  const viewer = page.getByRole('dialog', { name: 'Property pictures' });
+  await expect(viewer.getByText(`1 / ${count}`)).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Previous picture' })).toBeDisabled();
+  await viewer.getByRole('button', { name: 'Next picture' }).click();
+  await expect(viewer.getByText(`2 / ${count}`)).toBeVisible();
+  await expect(viewer.getByRole('img', { name: `Picture 2 of ${count}` })).toBeVisible();
+  await viewer.getByRole('button', { name: 'Previous picture' }).click();
+  await expect(viewer.getByText(`1 / ${count}`)).toBeVisible();
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  await openPanel(page);
+  await page.getByText('Property Location').scrollIntoViewIfNeeded();
+  const marker = page.locator(`[data-marker-id="${id}"]`);
+  await expect(marker).toBeVisible();
+  await marker.click();
+  await expect(page.locator('.leaflet-popup-content')).toContainText(title);
+  await expect(page.locator('.leaflet-popup-content')).toContainText(', price at ₦');
+
+  await page.getByText('Meet your Host').scrollIntoViewIfNeeded();
+  await expect(page.getByText(/^Host since \d{4}$/)).toBeVisible();
+  await expect(page.getByText('Hosts are users that have listed properties on Tavrik.', { exact: false })).toBeVisible();
+  await expect(page.getByText('Contact Tavrik, Inc. Brokerage')).toBeAttached();
+});
+
+test('a similar property opens in place of the first, so back returns to the list', async ({ page }) => {
+  await openProperty(page, 0);
+  await openPanel(page);
+  const similar = page.getByRole('button', { name: /^Similar property: / }).first();
+  await similar.scrollIntoViewIfNeeded();
+  const firstUrl = page.url();
+  await similar.click();
+  await expect.poll(() => page.url()).not.toBe(firstUrl);
+  await expect(page).toHaveURL(/\/properties\/details\/[^/]+$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/properties$/);
+});
+
+test('the panel drags open and snaps back to rest', async ({ page }) => {
+  await openProperty(page, 0);
+  const panel = page.getByLabel('Property details', { exact: true });
+  const resting = (await panel.boundingBox())?.height ?? 0;
+  expect(resting).toBeGreaterThanOrEqual(319);
+  const box = await page.getByRole('button', { name: "I'm Interested" }).boundingBox();
+  if (!box) throw new Error('The details panel is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y - 80);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 200, { steps: 8 });
+  await page.mouse.move(x, box.y - 400, { steps: 8 });
+  await page.mouse.up();
+  const viewport = page.viewportSize()?.height ?? 0;
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBeGreaterThan(viewport * 0.7);
+
+  // A short drag down from the open panel goes back to rest.
+  const top = (await panel.boundingBox())?.y ?? 0;
+  await page.mouse.move(x, top + 60);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 400, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBeLessThan(resting + 2);
+});
+
+test('the map and the picture viewer are not loaded with the first screen', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/properties');
+  await expect(page.getByRole('button', { name: /^Open / }).first()).toBeVisible();
+  expect(scripts.filter((path) => /map-view|image-viewer/.test(path))).toEqual([]);
+  await page.getByRole('button', { name: /^Open / }).first().click();
+  await openPanel(page);
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  expect(scripts.some((path) => path.includes('map-view'))).toBe(true);
+  await page.getByRole('button', { name: /^Picture 1 of/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Property pictures' })).toBeVisible();
+  expect(scripts.some((path) => path.includes('image-viewer'))).toBe(true);
+});
+
+test('saving while signed out shows the red snack bar', async ({ page }) => {
+  await openProperty(page, 1);
+  await saveButton(page).click();
+  await expect(page.getByText('You can only save properties after you logged in')).toBeVisible();
+  await expect(saveButton(page)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('share copies the link of the property', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { id } = await openProperty(page, 2);
+  await page.evaluate(() => {
+    // Chromium here has no share sheet; the copied link is the fallback a user gets.
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await page.getByRole('button', { name: 'Share property' }).click();
+  await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(`/properties/details/${id}`, page.url()).toString());
+});
+
+test('signed in, a saved property shows on the Wishlists tab and unsaving it from the details removes it', async ({ page }) => {
+  await signIn(page, demo.client);
+  const { title } = await openProperty(page, 3);
+  await expect(saveButton(page)).toHaveAttribute('aria-pressed', 'false');
+  await saveButton(page).click();
+  await expect(saveButton(page)).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Wishlists' }).click();
+  const savedTile = page.getByRole('button', { name: `Open ${title}` });
+  await expect(savedTile).toBeVisible();
+
+  await savedTile.click();
+  await expect(page.getByText(`Located at ${title}`)).toBeVisible();
+  await expect(saveButton(page)).toHaveAttribute('aria-pressed', 'true');
+  await saveButton(page).click();
+  await expect(saveButton(page)).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/saved_commercials$/);
+  await expect(page.getByRole('button', { name: `Open ${title}` })).toHaveCount(0);
+});
+
+test("signed in, I'm Interested opens the chat about the property", async ({ page }) => {
+  await signIn(page, demo.secondClient);
+  await openProperty(page, 4);
+  await page.getByRole('button', { name: "I'm Interested" }).click();
+  await expect(page).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
+});
+
+test("signed out, I'm Interested says to sign in and stays", async ({ page }) => {
+  await openProperty(page, 0);
+  await page.getByRole('button', { name: "I'm Interested" }).click();
+  await expect(page.getByText('Sign in to chat with the host about this property')).toBeVisible();
+  await expect(page).toHaveURL(/\/properties\/details\/[^/]+$/);
+});

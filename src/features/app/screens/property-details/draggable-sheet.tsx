@@ -1,0 +1,53 @@
+// A panel over the page that the user drags between a resting and an open height. Its content
+// scrolls once it is fully open; dragging down from the top of the content closes it again.
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../../utilities/theme';
+import { SheetDrag } from './sheet-drag';
+
+export interface DraggableSheetProps {
+  min: number;
+  max: number;
+  children: ReactNode;
+  accessibilityLabel?: string;
+}
+
+export function DraggableSheet({ min, max, children, accessibilityLabel }: DraggableSheetProps) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const [drag] = useState(() => new SheetDrag(min, max, setOpen));
+  useEffect(() => drag.setBounds(min, max), [drag, min, max]);
+  useEffect(() => () => drag.dispose(), [drag]);
+
+  return (
+    <Animated.View
+      {...drag.responder.panHandlers}
+      {...(Platform.OS === 'web' ? { onWheel: drag.onWheel } : {})}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.sheet, { height: drag.height, backgroundColor: theme.colors.surface }]}
+    >
+      <ScrollView scrollEnabled={open} onScroll={drag.onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={open}>
+        {children}
+      </ScrollView>
+      <View style={styles.grip} pointerEvents="none">
+        <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.18)',
+  },
+  grip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 32, height: 4, borderRadius: 2 },
+});

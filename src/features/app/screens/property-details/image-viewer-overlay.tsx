@@ -1,0 +1,20 @@
+// Opens the picture viewer over everything; its code loads the first time it is opened.
+import { lazy, Suspense } from 'react';
+
+import { LoadingCard } from '../../../../components/cards';
+import type { PropertyImageModel } from '../../../../repository';
+import { overlays } from '../../../../utilities/helpers/overlay-stack';
+import { log } from '../../../../utilities/log';
+
+const PropertyImageViewer = lazy(() => import('./property-image-viewer'));
+
+export const imageViewerOverlayName = 'property-image-viewer';
+
+export function openImageViewer(images: readonly PropertyImageModel[], index: number): void {
+  log('Property card tapped');
+  overlays.push(imageViewerOverlayName, (close) => (
+    <Suspense fallback={<LoadingCard />}>
+      <PropertyImageViewer images={images} initialIndex={index} onClose={() => close()} />
+    </Suspense>
+  ));
+}

@@ -2,7 +2,7 @@ import { type APIRequestContext, type Browser, devices, expect, type Page, test 
 
 import { demo, demoPassword, signIn } from './support/account';
 
-// A guest asks about a Lagos listing, the host accepts the booking, the guest adds an invoice,
+// A guest asks about a Lagos listing with "I'm Interested", the host accepts the booking, the guest adds an invoice,
 // moves its date and pays it on the test gateway inside the payment page; then the backend
 // drops the chat sockets for a few seconds and the chat carries on without a reload.
 
@@ -23,33 +23,14 @@ async function lagosListing(api: APIRequestContext): Promise<{ id: string; title
   return listings[listings.length - 1];
 }
 
-/** Asks for the chat over the chat socket, as the app's "I'm Interested" does. */
-async function startChat(api: APIRequestContext, baseURL: string, propertyId: string): Promise<string> {
-  const token = await accessToken(api, demo.client);
-  const socket = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/ws/properties/?token=${token}`);
-  const chatId = await new Promise<string>((resolve, reject) => {
-    socket.addEventListener('open', () => socket.send(JSON.stringify({ action: 'create_chat', data: { property: propertyId } })));
-    socket.addEventListener('message', (event) => {
-      const frame = JSON.parse(String(event.data));
-      if (frame.action === 'create_chat') resolve(frame.data.id);
-      if (frame.action === '$error') reject(new Error(JSON.stringify(frame.data)));
-    });
-    socket.addEventListener('error', () => reject(new Error('chat socket failed')));
-  });
-  socket.close();
-  return chatId;
-}
-
 async function phone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, locale: 'en-US', timezoneId: 'Africa/Lagos' });
   return context.newPage();
 }
 
-async function openChatFromList(page: Page, title: string, lastMessage?: string) {
+async function openChatFromList(page: Page, title: string, lastMessage: string) {
   await page.getByRole('tab', { name: 'Chats', exact: true }).click();
-  let tile = page.getByRole('button', { name: `Chat about ${title}`, exact: true });
-  if (lastMessage) tile = tile.filter({ hasText: lastMessage });
-  await tile.click();
+  await page.getByRole('button', { name: `Chat about ${title}`, exact: true }).filter({ hasText: lastMessage }).click();
   await expect(page.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
 }
 
@@ -87,11 +68,14 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   test.setTimeout(180_000);
   const api = await playwright.request.newContext({ baseURL });
   const listing = await lagosListing(api);
-  await startChat(api, baseURL!, listing.id);
 
-  // The guest finds the chat under Chats and writes first.
-  await signIn(guest, demo.client);
-  await openChatFromList(guest, listing.title);
+  // The guest opens the listing (a shared link) and asks about it; the chat opens.
+  await signIn(guest, demo.client, undefined, { remember: true });
+  await guest.goto(`/properties/details/${listing.id}`);
+  await guest.getByRole('button', { name: "I'm Interested" }).click();
+  await expect(guest).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
+  await expect(guest.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await expect(guest.getByRole('button', { name: `Open ${listing.title}` })).toBeVisible();
   const question = `Is it free from next month? ${unique}`;
   await send(guest, question);
   await expect(messages(guest).getByText(question)).toBeVisible();

@@ -1,6 +1,6 @@
-// Two Jest projects: the data package, the server and other plain code under Node;
+// Two Jest projects: the data package, the server and other plain code (every *.test.ts) under Node;
 // screens and components under jest-expo's React Native preset.
-const nodeTests = ['<rootDir>/src/repository/**/*.test.ts', '<rootDir>/src/utilities/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/platform/**/*.web.test.ts', '<rootDir>/src/features/*/bloc/**/*.test.ts', '<rootDir>/src/features/*/screens/**/*.test.ts'];
+const nodeTests = ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'];
 
 module.exports = {
   projects: [
@@ -18,7 +18,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|@shopify/flash-list|@material/material-color-utilities))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|color-string|color-convert|color-name|@shopify/flash-list|@material/material-color-utilities))',
       ],
     },
   ],

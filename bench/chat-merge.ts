@@ -31,6 +31,7 @@ function benchRepository(stream: Publisher<WSPayload>): AppRepository {
     getPropertyFieldChoices: unused,
     propertyChatStream: stream,
     propertyChatClosures: new Publisher<void>(),
+    propertyChatConnected: true,
     propertyChatInitialize: unused,
     propertyChatConnect: unused,
     propertyChatDisconnect: unused,

@@ -36,10 +36,10 @@ test.describe('every route path opens its screen', () => {
     ['/properties/filter', 'Filters', null],
     ['/saved_commercials', 'Wishlists', 'Wishlists'],
     ['/property_chats', 'Chats', 'Chats'],
-    ['/property_chats/detail/9', 'Messages', null, 'chat_id: 9'],
+    ['/property_chats/detail/9', 'Not Authenticated', null],
     ['/profile', 'Tavrik account', 'Profile'],
     ['/profile/edit', 'Edit Profile', 'Profile'],
-    ['/payments?url=https%3A%2F%2Fgateway.example%2Fpay%3Fref%3D7', 'Payment', null, 'url: https://gateway.example/pay?ref=7'],
+    ['/payments?url=http%3A%2F%2Fgateway.example%2Fpay%3Fref%3D7', 'Payment', null, 'This payment link cannot be opened.'],
     ['/login', 'Welcome Back', null],
     ['/login/reset-password', 'Reset Password', null],
     ['/signup', 'Create Account', null],
@@ -192,7 +192,8 @@ test.describe('full-screen pages and the verbs', () => {
     await page.goto('/property_chats');
     await expect(heading(page, 'Chats')).toBeVisible();
     await verb(page, 'push', 'property_chat_detail', { chat_id: 'c-1' });
-    await expect(page.getByText('chat_id: c-1', { exact: true })).toBeVisible();
+    await expect(heading(page, 'Not Authenticated')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/property_chats/detail/c-1');
     await page.goBack();
     await expectOnTab(page, 'Chats', 'Chats');
   });

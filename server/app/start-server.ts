@@ -14,6 +14,7 @@ import { TokenService } from '../auth/tokens';
 import { ChatChannel } from '../chat/chat-channel';
 import { registerChatSocket } from '../chat/chat-socket-route';
 import { Database } from '../db/database';
+import { registerChatDropRoute } from '../dev/chat-drop-route';
 import { registerDevRoutes } from '../dev/dev-routes';
 import { Mailbox } from '../dev/mailbox';
 import { allowedOrigins, installCors } from '../http/cors';
@@ -98,6 +99,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   const interests = new InterestChannel(ctx);
   chat.listener = interests;
   registerChatSocket(app, ctx, chat);
+  if (settings.devRoutes) registerChatDropRoute(app, chat);
   registerInterestRoutes(app, ctx, interests);
   registerGatewayRoutes(app, ctx, chat);
 

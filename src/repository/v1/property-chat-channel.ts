@@ -25,6 +25,11 @@ export class PropertyChatChannel extends HostListingEndpoints {
     return this.chatClosePublisher;
   }
 
+  /** Whether a connection is held (open, or still opening): false once it failed or closed. */
+  get propertyChatConnected(): boolean {
+    return this.chatConnection !== undefined;
+  }
+
   async propertyChatInitialize(): Promise<void> {
     await this.propertyChatDisconnect();
     await this.propertyChatConnect();

@@ -23,6 +23,7 @@ import {
   PropertyChatsWSSealInvoiceEvent,
   PropertyChatsWSSubscribeEvent,
 } from './chat-events';
+import type { ChatChannelStateSource } from './chat-channel-state';
 import { type ChatRepository, ChatHandlers } from './chat-handlers';
 import {
   AddInterestedPropertyMessageWsEvent,
@@ -38,10 +39,14 @@ export type AppRepository = BrowseRepository & ChatRepository & InterestReposito
 
 /** Browsing, saved properties, field choices, property chats and interest notices. */
 export class AppBloc extends StatusBloc<AppEvent, AppState> {
+  /** Whether the chat channel is open or being reconnected, and whether the chats have arrived. */
+  readonly chatChannel: ChatChannelStateSource;
+
   constructor(repository: AppRepository) {
     super(new AppState());
     const browse = new BrowseHandlers(repository, this);
     const chats = new ChatHandlers(repository, this);
+    this.chatChannel = chats.channel;
     const interests = new InterestHandlers(repository, this);
     this.on(ListPropertiesEvent, browse.listProperties, 'restartable');
     this.on(GetPropertyDetailsEvent, browse.getPropertyDetails, 'concurrent');

@@ -13,6 +13,7 @@ import {
   type PropertyChatsWSSealInvoiceEvent,
   chatKeys,
 } from './chat-events';
+import { ChatChannelStateStore } from './chat-channel-state';
 import { mergeChatPayload } from './chat-merge';
 import { ReconnectSchedule } from './reconnect-schedule';
 import { forever } from './status-bloc';
@@ -22,6 +23,7 @@ export type ChatRepository = Pick<
   TavrikRepositoryV1,
   | 'propertyChatStream'
   | 'propertyChatClosures'
+  | 'propertyChatConnected'
   | 'propertyChatInitialize'
   | 'propertyChatConnect'
   | 'propertyChatDisconnect'
@@ -57,6 +59,8 @@ export class ChatHandlers {
   /** Counts explicit opens and closes; a reconnect attempt started before one of them gives way. */
   private epoch = 0;
   private readonly schedule = new ReconnectSchedule(() => void this.reconnect());
+  /** Open or reconnecting, and whether the chats arrived: for the chat screens, apart from the statuses. */
+  readonly channel = new ChatChannelStateStore();
 
   constructor(
     private readonly repository: ChatRepository,
@@ -72,6 +76,12 @@ export class ChatHandlers {
       (payload) => this.receive(payload, emit),
       (error) => {
         log(`Property chat error: ${describe(error)}`);
+        // A failed attempt to reconnect is already shown as reconnecting; only the failure that
+        // ends a working channel, or an error the backend sends on one, is reported.
+        if (this.channel.value.connection === 'reconnecting' && !this.repository.propertyChatConnected) {
+          this.connectionLost();
+          return;
+        }
         emit(this.state.copyWith({ status: new ErrorStatus(new RepoException(500, streamErrorData(error))) }));
         this.connectionLost();
       },
@@ -94,6 +104,7 @@ export class ChatHandlers {
     }
     // The backend answered: the connection works.
     this.schedule.succeeded();
+    this.channel.update(payload.action === 'get_chats' ? { connection: 'open', chatsLoaded: true } : { connection: 'open' });
     if (change.propertyChats !== undefined || change.status !== undefined) emit(this.state.copyWith(change));
     emit(this.state.copyWith({ status: new IdleStatus() }));
   }
@@ -103,13 +114,15 @@ export class ChatHandlers {
     this.wanted = true;
     this.epoch += 1;
     this.schedule.cancel();
+    this.channel.update({ chatsLoaded: false });
     log('Property Chats WS Initialize Event');
     emit(this.state.copyWith({ status: new LoadingStatus(undefined, key), propertyChats: [] }));
     try {
       await this.repository.propertyChatInitialize();
       const asked = this.repository.getPropertyChatsWS();
       emit(this.state.copyWith({ status: new SuccessStatus('Property chats initialized successfully', key), propertyChats: [] }));
-      if (!asked) this.connectionLost();
+      if (asked) this.channel.update({ connection: 'open' });
+      else this.connectionLost();
     } catch (error) {
       if (!(error instanceof RepoException)) throw error;
       log(`Property Chats WS Initialize Error: ${describe(error)}`);
@@ -123,6 +136,7 @@ export class ChatHandlers {
     this.wanted = false;
     this.epoch += 1;
     this.schedule.reset();
+    this.channel.update({ connection: 'closed', chatsLoaded: false });
     try {
       await this.repository.propertyChatDisconnect();
       emit(this.state.copyWith({ status: new SuccessStatus('Property chats disconnected successfully', key), propertyChats: [] }));
@@ -166,7 +180,9 @@ export class ChatHandlers {
 
   /** The channel is not open: while signed in, try again later. */
   private connectionLost(): void {
-    if (this.wanted) this.schedule.lost();
+    if (!this.wanted) return;
+    this.schedule.lost();
+    if (!this.repository.propertyChatConnected) this.channel.update({ connection: 'reconnecting' });
   }
 
   /**
@@ -196,6 +212,7 @@ export class ChatHandlers {
       if (!this.wanted) await this.repository.propertyChatDisconnect().catch((error: unknown) => log(`Property chats reconnect failed: ${describe(error)}`));
       return;
     }
-    if (!this.repository.getPropertyChatsWS()) this.connectionLost();
+    if (this.repository.getPropertyChatsWS()) this.channel.update({ connection: 'open' });
+    else this.connectionLost();
   }
 }

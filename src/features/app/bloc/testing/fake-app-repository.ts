@@ -30,6 +30,9 @@ export function fakeAppRepository() {
     getPropertyFieldChoices: jest.fn(async () => PropertyFieldChoices.fromJson(fieldChoicesJson())),
     propertyChatStream: chat.stream,
     propertyChatClosures: chat.closures,
+    get propertyChatConnected() {
+      return chat.open;
+    },
     propertyChatInitialize: jest.fn(async () => {
       chat.open = true;
     }),

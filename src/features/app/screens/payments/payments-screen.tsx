@@ -1,8 +1,59 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// The payment page: the gateway's page in an embedded browser filling the safe area. It closes
+// itself 5 seconds after the gateway's redirect page has loaded; the outcome reaches the chat
+// separately. Only payment addresses are opened.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stand-in until this screen is built. */
+import { AlertCard } from '../../../../components/cards';
+import { PageView } from '../../../../platform/web-view';
+import { restBaseUrl } from '../../../../repository';
+import { useRouteParams } from '../../../../utilities/router';
+import { useAppTheme } from '../../../../utilities/theme';
+import { isDevelopmentBuild, isPaymentAddressAllowed } from './payment-address';
+import { RedirectCloser } from './redirect-close';
+import { useClosePage } from './use-close-page';
+
+function UnopenableLink({ close }: { close: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <AlertCard
+        title="Payment"
+        message="This payment link cannot be opened."
+        actions={[
+          <Button key="close" mode="contained" onPress={close}>
+            Close
+          </Button>,
+        ]}
+      />
+    </View>
+  );
+}
+
 export function PaymentsScreen() {
-  return <PlaceholderPage title="Payment" />;
+  const theme = useAppTheme();
+  const { url } = useRouteParams('payments');
+  const backend = restBaseUrl();
+  const allowed = isPaymentAddressAllowed(url, backend, isDevelopmentBuild(__DEV__, backend));
+  const close = useClosePage();
+  const closer = useRef<RedirectCloser | undefined>(undefined);
+  useEffect(() => {
+    const current = new RedirectCloser(close);
+    closer.current = current;
+    return () => current.dispose();
+  }, [close]);
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      {allowed && url ? <PageView uri={url} onPageFinished={(page) => closer.current?.pageFinished(page)} /> : <UnopenableLink close={close} />}
+    </SafeAreaView>
+  );
 }
 
 export default PaymentsScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

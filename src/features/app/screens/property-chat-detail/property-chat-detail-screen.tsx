@@ -1,8 +1,79 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// One property chat: the property, the messages and the message field, with the host's booking
+// button and the invoices. It shows what the chat machine holds and changes only by its merges.
+import { useNavigation } from '@react-navigation/native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-/** Stand-in until this screen is built. */
+import { useAppBloc, useAuthBloc } from '../../../../app-graph';
+import { LoadingCard } from '../../../../components/cards';
+import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
+import { AuthStatus } from '../../../../repository';
+import { useBlocState } from '../../../../utilities/bloc-hooks';
+import { go, pop, push, useRouteParams } from '../../../../utilities/router';
+import { useAppTheme } from '../../../../utilities/theme';
+import { NotAuthenticatedCard } from '../property-chats/not-authenticated-card';
+import { ReconnectingBar } from '../property-chats/reconnecting-bar';
+import { useChatChannel } from '../property-chats/use-chat-channel';
+import { ChatNotFound } from './chat-not-found';
+import { chatRole } from './chat-rules';
+import { MessageComposer } from './message-composer';
+import { MessageList } from './message-list';
+import { useChatDetailListener } from './use-chat-detail-listener';
+
+function ChatBody({ chatId }: { chatId: string | undefined }) {
+  const theme = useAppTheme();
+  const authState = useBlocState(useAuthBloc(), (state) => state);
+  const chat = useBlocState(useAppBloc(), (state) => (chatId ? state.propertyChats.find((item) => item.id === chatId) : undefined));
+  const { chatsLoaded } = useChatChannel();
+
+  if (authState.authStatus === AuthStatus.unauthenticated) return <NotAuthenticatedCard />;
+  if (!chat) {
+    if (!chatsLoaded && chatId) {
+      return (
+        <View style={styles.centre}>
+          <LoadingCard />
+        </View>
+      );
+    }
+    return <ChatNotFound />;
+  }
+  const userId = authState.user?.id;
+  return (
+    <>
+      <PropertyListTile property={chat.property} borderRadius={0} onOpen={() => push('product_details', { propertyId: chat.property.id })} />
+      <Text variant="titleMedium" role="heading" style={[styles.heading, { color: theme.colors.onSurface }]}>
+        Messages
+      </Text>
+      <View style={styles.fill}>
+        <MessageList messages={chat.messages} userId={userId} />
+      </View>
+      <MessageComposer chat={chat} role={chatRole(chat, userId)} />
+    </>
+  );
+}
+
 export function PropertyChatDetail() {
-  return <PlaceholderPage title="Messages" />;
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { chat_id: chatId } = useRouteParams('property_chat_detail');
+  useChatDetailListener();
+  const bar = theme.components.topBar;
+
+  return (
+    <KeyboardAvoidingView testID="chat-detail" style={[styles.fill, { backgroundColor: theme.colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: 'transparent' }}>
+        <Appbar.BackAction onPress={() => (navigation.canGoBack() ? pop() : go('property_chats'))} color={bar.foregroundColor} />
+      </Appbar.Header>
+      <ReconnectingBar />
+      <ChatBody chatId={chatId || undefined} />
+    </KeyboardAvoidingView>
+  );
 }
 
 export default PropertyChatDetail;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+});

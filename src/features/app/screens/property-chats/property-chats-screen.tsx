@@ -1,8 +1,90 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// The signed-in user's property chats, newest activity as the backend orders them; a tap
+// opens the chat. Also shows the progress of (re)connecting the chat channel.
+import type { ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, IconButton, Text } from 'react-native-paper';
 
-/** Stand-in until this screen is built. */
+import { useAppBloc, useAuthBloc } from '../../../../app-graph';
+import { PropertyChatListTile } from '../../../../components/list-tile/property-chat-list-tile';
+import { AuthStatus } from '../../../../repository';
+import { useBlocState } from '../../../../utilities/bloc-hooks';
+import { log } from '../../../../utilities/log';
+import { push } from '../../../../utilities/router';
+import { useAppTheme } from '../../../../utilities/theme';
+import { PropertyChatsWSInitializeEvent } from '../../bloc/chat-events';
+import { NoChatsCard } from './no-chats-card';
+import { NotAuthenticatedCard } from './not-authenticated-card';
+import { ReconnectingBar } from './reconnecting-bar';
+import { useChannelDialogs } from './use-channel-dialogs';
+
+/** A card in the middle of the page, which still scrolls when the window is short. */
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView testID="page-scroll" contentContainerStyle={styles.centred}>
+      {children}
+    </ScrollView>
+  );
+}
+
+function ChatList() {
+  const chats = useBlocState(useAppBloc(), (state) => state.propertyChats);
+  if (chats.length === 0) return <Centred><NoChatsCard /></Centred>;
+  return (
+    <FlatList
+      testID="page-scroll"
+      data={chats}
+      keyExtractor={(chat) => chat.id}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <PropertyChatListTile chat={item} onTap={() => push('property_chat_detail', { chat_id: item.id })} />
+        </View>
+      )}
+    />
+  );
+}
+
 export function PropertyChats() {
-  return <PlaceholderPage title="Chats" />;
+  const theme = useAppTheme();
+  const appBloc = useAppBloc();
+  const signedIn = useBlocState(useAuthBloc(), (state) => state.authStatus) === AuthStatus.authenticated;
+  useChannelDialogs();
+  const bar = theme.components.topBar;
+
+  const refresh = () => {
+    log('Refresh button pressed');
+    appBloc.add(new PropertyChatsWSInitializeEvent());
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.Content
+          title={
+            <Text role="heading" style={bar.titleStyle}>
+              Chats
+            </Text>
+          }
+        />
+        {signedIn && <IconButton icon="refresh" mode="contained-tonal" accessibilityLabel="Refresh chats" onPress={refresh} />}
+      </Appbar.Header>
+      {signedIn && <ReconnectingBar />}
+      {signedIn ? (
+        <ChatList />
+      ) : (
+        <Centred>
+          <NotAuthenticatedCard />
+        </Centred>
+      )}
+    </View>
+  );
 }
 
 export default PropertyChats;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 8 },
+  centred: { flexGrow: 1 },
+  row: { marginBottom: 8 },
+});

@@ -1,0 +1,155 @@
+import { type APIRequestContext, type Browser, devices, expect, type Page, test } from '@playwright/test';
+
+import { demo, demoPassword, signIn } from './support/account';
+
+// A guest asks about a Lagos listing with "I'm Interested", the host accepts the booking, the guest adds an invoice,
+// moves its date and pays it on the test gateway inside the payment page; then the backend
+// drops the chat sockets for a few seconds and the chat carries on without a reload.
+
+const unique = Math.random().toString(36).slice(2, 8);
+
+async function accessToken(api: APIRequestContext, email: string): Promise<string> {
+  const answer = await api.post('/api-auth/basic/login/', { data: { email, password: demoPassword } });
+  expect(answer.status()).toBe(200);
+  return (await answer.json()).access as string;
+}
+
+/** One of the host's active listings that other scenarios are unlikely to pick (the last one). */
+async function lagosListing(api: APIRequestContext): Promise<{ id: string; title: string }> {
+  const token = await accessToken(api, demo.lagosHost);
+  const answer = await api.get('/properties/host/shortlets/', { headers: { Authorization: `Bearer ${token}` } });
+  const listings = ((await answer.json()) as { id: string; title: string; is_active: boolean }[]).filter((listing) => listing.is_active);
+  expect(listings.length).toBeGreaterThan(0);
+  return listings[listings.length - 1];
+}
+
+async function phone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, locale: 'en-US', timezoneId: 'Africa/Lagos' });
+  return context.newPage();
+}
+
+async function openChatFromList(page: Page, title: string, lastMessage: string) {
+  await page.getByRole('tab', { name: 'Chats', exact: true }).click();
+  await page.getByRole('button', { name: `Chat about ${title}`, exact: true }).filter({ hasText: lastMessage }).click();
+  await expect(page.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+}
+
+const field = (page: Page) => page.getByLabel('Message', { exact: true });
+
+async function send(page: Page, text: string) {
+  await field(page).fill(text);
+  await page.getByRole('button', { name: 'Send message' }).click();
+}
+
+const messages = (page: Page) => page.getByTestId('chat-messages');
+
+async function openInvoices(page: Page) {
+  await page.getByRole('button', { name: 'Invoices', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Invoices' })).toBeVisible();
+}
+
+async function closeInvoices(page: Page) {
+  await page.getByRole('button', { name: 'Close invoices' }).click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('dialog', { name: 'Invoices' })).toBeHidden();
+}
+
+/** Picks a day in the date picker (the calendar's day buttons carry a zero-based month). */
+async function pickDay(page: Page, day: Date) {
+  const id = `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+  const button = page.getByTestId(id);
+  for (let step = 0; step < 3 && !(await button.isVisible()); step++) await page.getByRole('button', { name: 'Next' }).click();
+  await button.click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+}
+
+const longDate = (day: Date) => day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'Africa/Lagos' });
+
+test('guest and host agree on a booking, the guest pays, and a dropped chat channel comes back', async ({ page: guest, browser, baseURL, playwright }) => {
+  test.setTimeout(180_000);
+  const api = await playwright.request.newContext({ baseURL });
+  const listing = await lagosListing(api);
+
+  // The guest opens the listing (a shared link) and asks about it; the chat opens.
+  await signIn(guest, demo.client, undefined, { remember: true });
+  await guest.goto(`/properties/details/${listing.id}`);
+  await guest.getByRole('button', { name: "I'm Interested" }).click();
+  await expect(guest).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
+  await expect(guest.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await expect(guest.getByRole('button', { name: `Open ${listing.title}` })).toBeVisible();
+  const question = `Is it free from next month? ${unique}`;
+  await send(guest, question);
+  await expect(messages(guest).getByText(question)).toBeVisible();
+  await expect(field(guest)).toHaveValue('');
+
+  // The host sees it and answers.
+  const host = await phone(browser, baseURL!);
+  await signIn(host, demo.lagosHost);
+  await openChatFromList(host, listing.title, question);
+  await expect(messages(host).getByText(question)).toBeVisible();
+  await expect(messages(host).getByText('Ada Okafor')).toBeVisible();
+  const answer = `Yes, it is free. ${unique}`;
+  await send(host, answer);
+  await expect(messages(guest).getByText(answer)).toBeVisible();
+
+  // Before the booking is accepted the guest cannot add an invoice.
+  await openInvoices(guest);
+  await expect(guest.getByText('No Invoice')).toBeVisible();
+  await expect(guest.getByRole('button', { name: 'Add Invoice' })).toBeHidden();
+
+  await host.getByRole('button', { name: 'Accept Booking' }).click();
+  await expect(host.getByRole('button', { name: 'Booking Accepted' })).toBeVisible();
+
+  // The panel follows the chat: "Add Invoice" appears once the host accepted.
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() + 1, 10);
+  const moved = new Date(now.getFullYear(), now.getMonth() + 1, 12);
+  await guest.getByRole('button', { name: 'Add Invoice' }).click();
+  await pickDay(guest, first);
+  const row = guest.getByRole('listitem').filter({ hasText: 'Initiated' });
+  await expect(row).toContainText(`${longDate(first)} - `);
+
+  await row.getByRole('button', { name: 'Edit' }).click();
+  await pickDay(guest, moved);
+  await expect(row).toContainText(`${longDate(moved)} - `);
+
+  // Paying opens the gateway inside the payment page, which closes itself after the redirect.
+  await row.getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(() => new URL(guest.url()).pathname).toBe('/payments');
+  const gateway = guest.frameLocator('iframe[title="Payment page"]');
+  await gateway.getByRole('button', { name: /^Pay / }).click();
+  await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+  await expect.poll(() => new URL(guest.url()).pathname, { timeout: 15_000 }).toMatch(/^\/property_chats\/detail\//);
+  await expect(guest.locator('iframe[title="Payment page"]')).toHaveCount(0);
+
+  await openInvoices(guest);
+  await expect(guest.getByRole('listitem').filter({ hasText: 'Paid' })).toContainText(longDate(moved));
+  await expect(guest.getByRole('button', { name: 'Add Invoice' })).toBeHidden();
+  await expect(guest.getByRole('button', { name: 'Pay' })).toBeHidden();
+  await closeInvoices(guest);
+
+  await expect(host.getByRole('button', { name: 'Accept Booking' })).toBeVisible();
+  await openInvoices(host);
+  await expect(host.getByRole('listitem').filter({ hasText: 'Paid' })).toBeVisible();
+  await expect(host.getByRole('button', { name: 'Unseal' })).toBeVisible();
+  await closeInvoices(host);
+
+  // The backend drops every chat socket and refuses new ones for a few seconds.
+  const drop = await api.post('/dev/chat-sockets/drop/?seconds=6');
+  expect(drop.status()).toBe(202);
+  const reconnecting = guest.getByTestId('chat-detail').getByText('Reconnecting…');
+  await expect(reconnecting).toBeVisible();
+  const meanwhile = `Still there? ${unique}`;
+  await send(guest, meanwhile);
+  await expect(guest.getByText('503: Chat is not connected. Please try again.')).toBeVisible();
+  await expect(field(guest)).toHaveValue(meanwhile);
+
+  // Back without a reload: the same text goes out once the channel is open again.
+  await expect(reconnecting).toBeHidden({ timeout: 30_000 });
+  await guest.getByRole('button', { name: 'Send message' }).click();
+  await expect(field(guest)).toHaveValue('');
+  await expect(messages(host).getByText(meanwhile)).toBeVisible({ timeout: 20_000 });
+  await expect(messages(guest).getByText(meanwhile)).toBeVisible();
+
+  await host.context().close();
+  await api.dispose();
+});

@@ -1,0 +1,77 @@
+// One row of the chats list: the property's picture, title and price, and the last message
+// with its time. The whole tile opens the chat.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { PropertyChatModel } from '../../repository';
+import { toNairaCurrency } from '../../utilities/helpers/formatters';
+import { useAppTheme } from '../../utilities/theme';
+import { _formatTime } from './chat-time';
+
+export interface PropertyChatListTileProps {
+  chat: PropertyChatModel;
+  onTap: () => void;
+}
+
+function PropertyPicture({ uri }: { uri: string }) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(uri === '');
+  if (failed) {
+    return (
+      <View style={[styles.picture, styles.pictureFallback, { backgroundColor: theme.colors.surfaceVariant }]}>
+        <MaterialCommunityIcons name="office-building" size={30} color={theme.colors.onSurfaceVariant} />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} contentFit="cover" style={styles.picture} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
+}
+
+export function PropertyChatListTile({ chat, onTap }: PropertyChatListTileProps) {
+  const theme = useAppTheme();
+  const last = chat.messages.at(-1);
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Chat about ${chat.property.title}`}
+      onPress={onTap}
+      style={[styles.tile, { backgroundColor: theme.colors.surfaceContainer }]}
+    >
+      <PropertyPicture uri={chat.property.primaryImage} />
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          <Text variant="titleSmall" numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+            {chat.property.title}
+          </Text>
+          {last && (
+            <Text variant="labelSmall" style={[styles.time, { color: muted }]}>
+              {_formatTime(last.createdAt)}
+            </Text>
+          )}
+        </View>
+        <Text variant="labelSmall" style={[styles.price, { color: theme.colors.primary }]}>
+          {toNairaCurrency(chat.property.price)}
+        </Text>
+        <Text variant="bodySmall" numberOfLines={2} style={[styles.last, { color: muted }, !last && styles.italic]}>
+          {last ? last.message : 'No messages yet'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', borderRadius: 12, padding: 12 },
+  picture: { width: 70, height: 70, borderRadius: 8, overflow: 'hidden' },
+  pictureFallback: { alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, marginLeft: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontWeight: '600' },
+  time: { marginLeft: 8 },
+  price: { marginTop: 4, fontWeight: '600' },
+  last: { marginTop: 8 },
+  italic: { fontStyle: 'italic' },
+});

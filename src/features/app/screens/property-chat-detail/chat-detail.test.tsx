@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { type AppGraph, AppGraphContext } from '../../../../app-graph';
+import { AuthStatus, PropertyChatMessageModel, UserModel, WSPayload } from '../../../../repository';
+import { chatJson, chatMessageJson, invoiceJson, minimalUserJson, userJson } from '../../../../repository/testing/fixtures';
+import { overlays } from '../../../../utilities/helpers';
+import { OverlayHost } from '../../../../utilities/helpers/overlay-host';
+import { currentSnackBar, dismissSnackBar } from '../../../../utilities/helpers/snack-bar';
+import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
+import type { AuthBloc } from '../../../auth/bloc/auth-bloc';
+import { AuthState } from '../../../auth/bloc/auth-state';
+import { AppBloc } from '../../bloc/app-bloc';
+import { PropertyChatsWSInitializeEvent, PropertyChatsWSSubscribeEvent } from '../../bloc/chat-events';
+import { fakeAppRepository } from '../../bloc/testing/fake-app-repository';
+import { senderLine } from './chat-message-bubble';
+import { openInvoicesPanel } from './invoices-panel';
+import { MessageComposer } from './message-composer';
+import { useChatDetailListener } from './use-chat-detail-listener';
+
+// chatJson: client "user-1", host "host-0"; one initiated invoice.
+async function chatScreen(options: { userId: string; allowPayment?: boolean; open?: boolean; invoices?: unknown[] }) {
+  const { repository, chat } = fakeAppRepository();
+  const appBloc = new AppBloc(repository);
+  appBloc.add(new PropertyChatsWSSubscribeEvent());
+  if (options.open ?? true) appBloc.add(new PropertyChatsWSInitializeEvent());
+  await act(async () => {});
+  chat.stream.publish(
+    new WSPayload('get_chats', {
+      chats: [{ ...chatJson(), allow_payment: options.allowPayment ?? true, invoices: options.invoices ?? [invoiceJson(0), { ...invoiceJson(1), status: 'paid' }] }],
+    }),
+  );
+  const user = UserModel.fromJson({ ...userJson(), id: options.userId });
+  const authBloc = { state: new AuthState(AuthStatus.authenticated, undefined, user), subscribe: () => () => {}, add: () => {} } as unknown as AuthBloc;
+  const graph = { repository, appBloc, authBloc } as unknown as AppGraph;
+  const role = options.userId === 'host-0' ? 'host' : 'client';
+
+  function Listening({ children }: { children: ReactNode }) {
+    useChatDetailListener();
+    return children;
+  }
+  await render(
+    <ThemeTestProviders>
+      <AppGraphContext.Provider value={graph}>
+        <Listening>
+          <MessageComposer chat={appBloc.state.propertyChats[0]} role={role} />
+        </Listening>
+        <OverlayHost />
+      </AppGraphContext.Provider>
+    </ThemeTestProviders>,
+  );
+  return { repository, chat, appBloc };
+}
+
+afterEach(async () => {
+  await act(async () => {
+    while (overlays.closeTop());
+    for (let message = currentSnackBar(); message; message = currentSnackBar()) dismissSnackBar(message.id);
+  });
+});
+
+const field = () => screen.getByLabelText('Message');
+
+describe('the message field', () => {
+  test('a message goes out as typed and the field is emptied', async () => {
+    const { repository } = await chatScreen({ userId: 'user-1' });
+    await fireEvent.changeText(field(), '  Is Friday fine? ');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    expect(repository.createPropertyChatMessageWS).toHaveBeenCalledWith('chat-1', '  Is Friday fine? ');
+    expect(field().props.value).toBe('');
+  });
+
+  test('a blank message is not sent and stays in the field', async () => {
+    const { repository } = await chatScreen({ userId: 'user-1' });
+    await fireEvent.changeText(field(), '   ');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    expect(repository.createPropertyChatMessageWS).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('   ');
+  });
+
+  test('a message the closed channel refused stays in the field, and the snack bar says why', async () => {
+    await chatScreen({ userId: 'user-1', open: false });
+    await fireEvent.changeText(field(), 'Hello?');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    expect(field().props.value).toBe('Hello?');
+    expect(currentSnackBar()).toMatchObject({ text: '503: Chat is not connected. Please try again.', tone: 'error' });
+  });
+});
+
+describe('the role actions', () => {
+  test('the host sees the booking button and Seal on every invoice, never Pay, Edit or Add Invoice', async () => {
+    const { repository } = await chatScreen({ userId: 'host-0', allowPayment: false });
+    await fireEvent.press(screen.getByText('Accept Booking'));
+    expect(repository.allowPaymentPropertyChatWS).toHaveBeenCalledWith(true, 'chat-1');
+    await act(async () => openInvoicesPanel('chat-1'));
+    expect(screen.getAllByText('Seal')).toHaveLength(2);
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(screen.queryByText('Add Invoice')).toBeNull();
+  });
+
+  test.each([
+    ['while payment is allowed', true, 1],
+    ['before the booking is accepted', false, 0],
+  ])('the client sees Pay and Edit on the initiated invoice only, and Add Invoice %s', async (_name, allowPayment, addButtons) => {
+    await chatScreen({ userId: 'user-1', allowPayment });
+    expect(screen.queryByText('Accept Booking')).toBeNull();
+    await act(async () => openInvoicesPanel('chat-1'));
+    expect(screen.getAllByText('Pay')).toHaveLength(1);
+    expect(screen.getAllByText('Edit')).toHaveLength(1);
+    expect(screen.queryByText('Seal')).toBeNull();
+    expect(screen.queryAllByText('Add Invoice')).toHaveLength(addButtons);
+    expect(screen.getByText('₦85,000.00 • Paid')).toBeTruthy();
+  });
+
+  test('a chat without invoices says so', async () => {
+    await chatScreen({ userId: 'user-1', invoices: [] });
+    await act(async () => openInvoicesPanel('chat-1'));
+    expect(screen.getByText('No Invoice')).toBeTruthy();
+  });
+
+  test('an invoice without an end date shows its start date and a dash', async () => {
+    await chatScreen({ userId: 'user-1', invoices: [{ ...invoiceJson(0), possession_period_end_date: undefined }] });
+    await act(async () => openInvoicesPanel('chat-1'));
+    expect(screen.getByText('July 1, 2024 - ')).toBeTruthy();
+  });
+
+  test('the panel follows the chat: a paid invoice loses Pay and Add Invoice goes', async () => {
+    const { chat } = await chatScreen({ userId: 'user-1', invoices: [invoiceJson(0)] });
+    await act(async () => openInvoicesPanel('chat-1'));
+    expect(screen.getByText('Add Invoice')).toBeTruthy();
+    await act(async () => chat.stream.publish(new WSPayload('payment_success', { invoice: { ...invoiceJson(0), status: 'paid', is_sealed: true } })));
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.queryByText('Add Invoice')).toBeNull();
+  });
+});
+
+describe('the chat listener', () => {
+  test('an error closes the invoices panel and any date picker over it and shows the error', async () => {
+    const { chat } = await chatScreen({ userId: 'user-1' });
+    await act(async () => {
+      openInvoicesPanel('chat-1');
+      overlays.push('date-picker-modal', () => null);
+    });
+    await act(async () => chat.stream.publishError({ detail: 'Invoice not found.' }));
+    expect(overlays.entries).toHaveLength(0);
+    expect(currentSnackBar()?.text).toBe('500: Invoice not found.');
+  });
+
+  test('the pay answer closes the panel and the loading dialog', async () => {
+    const { chat } = await chatScreen({ userId: 'user-1' });
+    await act(async () => openInvoicesPanel('chat-1'));
+    await fireEvent.press(screen.getByText('Pay'));
+    expect(overlays.topName).toBe('loading-dialog');
+    await act(async () => chat.stream.publish(new WSPayload('pay_invoice', { payment_link: 'https://gateway.example/pay/1' })));
+    expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('senderLine', () => {
+  test.each([
+    ['a plain user', {}, 'Chinedu Eze'],
+    ['a verified host', { is_host_verified: true }, 'Chinedu Eze (Host)'],
+    ['an admin', { is_admin: true }, 'Chinedu Eze (Admin)'],
+    ['an admin who is also a host', { is_admin: true, is_host_verified: true }, 'Chinedu Eze (Admin) (Host)'],
+  ])('%s', (_name, standing, expected) => {
+    const message = PropertyChatMessageModel.fromJson({ ...chatMessageJson(0), sender: { ...minimalUserJson('user-7'), ...standing } });
+    expect(senderLine(message)).toBe(expected);
+  });
+});

@@ -1,0 +1,49 @@
+// The chat's messages, oldest first, in a virtualised list that stays at the newest message as
+// messages arrive, unless the person has scrolled up to read older ones.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
+
+import type { PropertyChatMessageModel } from '../../../../repository';
+import { ChatMessageBubble } from './chat-message-bubble';
+import { isNearEnd } from './scroll-position';
+import { showsSender } from './chat-rules';
+
+export interface MessageListProps {
+  messages: readonly PropertyChatMessageModel[];
+  userId: string | undefined;
+}
+
+export function MessageList({ messages, userId }: MessageListProps) {
+  const list = useRef<FlashListRef<PropertyChatMessageModel>>(null);
+  // Until the person scrolls away, the list follows the newest message.
+  const following = useRef(true);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    following.current = isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
+  }, []);
+
+  const onContentSizeChange = useCallback(() => {
+    if (following.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+
+  return (
+    <FlashList
+      ref={list}
+      testID="chat-messages"
+      data={messages}
+      keyExtractor={(message) => message.id}
+      renderItem={({ item, index }) => <ChatMessageBubble message={item} mine={item.sender.id === userId} showSender={showsSender(messages, index, userId)} />}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onContentSizeChange={onContentSizeChange}
+      maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, paddingTop: 8 },
+});

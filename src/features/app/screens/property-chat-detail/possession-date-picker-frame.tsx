@@ -1,0 +1,35 @@
+// The calendar of the possession start date picker (loaded with its date library on first use).
+import { StyleSheet, View } from 'react-native';
+import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
+
+import { useAppTheme } from '../../../../utilities/theme';
+import { pickableRange } from './possession-date-picker';
+
+registerTranslation('en', en);
+
+export function PickerFrame({ current, done }: { current?: Date; done: (date?: Date) => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.frame, { backgroundColor: theme.colors.backdrop }]} aria-modal>
+      <View style={[styles.content, { backgroundColor: theme.colors.elevation.level3 }]}>
+        <DatePickerModalContent
+          mode="single"
+          locale="en"
+          date={current}
+          validRange={pickableRange(new Date())}
+          label="Possession start date"
+          saveLabel="Save"
+          onDismiss={() => done(undefined)}
+          onConfirm={({ date }) => done(date)}
+          disableStatusBar
+          disableSafeTop
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  content: { width: '100%', maxWidth: 400, height: 560, maxHeight: '100%', borderRadius: 28, overflow: 'hidden' },
+});

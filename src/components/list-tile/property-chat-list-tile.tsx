@@ -1,6 +1,5 @@
 // One row of the chats list: the property's picture, title and price, and the last message
 // with its time. The whole tile opens the chat.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { PropertyChatModel } from '../../repository';
 import { toNairaCurrency } from '../../utilities/helpers/formatters';
 import { useAppTheme } from '../../utilities/theme';
 import { _formatTime } from './chat-time';
+import { AppIcon } from '../icon/app-icon';
 
 export interface PropertyChatListTileProps {
   chat: PropertyChatModel;
@@ -22,7 +22,7 @@ function PropertyPicture({ uri }: { uri: string }) {
   if (failed) {
     return (
       <View style={[styles.picture, styles.pictureFallback, { backgroundColor: theme.colors.surfaceVariant }]}>
-        <MaterialCommunityIcons name="office-building" size={30} color={theme.colors.onSurfaceVariant} />
+        <AppIcon name="office-building" size={30} color={theme.colors.onSurfaceVariant} />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 // A map in a bottom sheet, centred on the user's position: a tap or a searched place picks a
 // point, and every pick is reported to the caller at once.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { describe, log } from '../../utilities/log';
 import { useAppTheme } from '../../utilities/theme';
 import { normalizedPoint } from './geo-point';
+import { AppIcon } from '../icon/app-icon';
 
 export const locationMapHeight = 400;
 export const selectedMarkerId = 'selected-location';
@@ -109,7 +109,7 @@ export function LocationMapModal({ currentPosition, onMapCreated, onLocationSele
           }}
         />
         <View style={styles.search}>
-          <MaterialCommunityIcons name="magnify" size={22} color="#555" />
+          <AppIcon name="magnify" size={22} color="#555" />
           <TextInput
             style={styles.searchInput}
             value={query}

@@ -1,12 +1,12 @@
 // A vertical list whose rows are reordered by dragging: a long press anywhere on a row, or a
 // press on the handle at its start, picks the row up; the others move aside; letting go drops it there.
 import { type ReactNode, useRef, useState } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type GestureResponderEvent, type GestureResponderHandlers, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../utilities/theme';
 
 import { dropPosition, hoveredRow, rowShift } from './drag-rules';
+import { AppIcon } from '../icon/app-icon';
 
 const longPressMs = 350;
 
@@ -72,7 +72,7 @@ function DraggableRow({ index, count, rowHeight, drag, setDrag, onDrop, handleLa
   return (
     <View {...rowHandlers} style={[styles.row, { height: rowHeight, transform: [{ translateY: offset }] }, dragged && styles.lifted]}>
       <View {...handle} style={styles.handle} accessibilityLabel={handleLabel}>
-        <MaterialCommunityIcons name="drag" size={24} color={theme.colors.outline} />
+        <AppIcon name="drag" size={24} color={theme.colors.outline} />
       </View>
       <View style={styles.content}>{children}</View>
     </View>

@@ -1,11 +1,11 @@
 // The Photos section's summary in a listing form: how many photos, a preview, and a tap that
 // opens the manager.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme, withAlpha } from '../../utilities/theme';
 import { photosCardTexts } from './image-list-rules';
+import { AppIcon } from '../icon/app-icon';
 
 export interface PhotosManagerCardProps {
   count: number;
@@ -30,7 +30,7 @@ export function PhotosManagerCard({ count, onTap, previewPath, previewUrl, prope
       style={[styles.card, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}
     >
       <View style={[styles.iconBox, { backgroundColor: withAlpha(theme.colors.primary, 0.12 * 255) }]}>
-        <MaterialCommunityIcons name="image-multiple" size={28} color={theme.colors.primary} />
+        <AppIcon name="image-multiple" size={28} color={theme.colors.primary} />
       </View>
       <View style={styles.texts}>
         <Text variant="titleMedium" style={{ color: theme.colors.onSurface, fontWeight: '600' }}>
@@ -50,7 +50,7 @@ export function PhotosManagerCard({ count, onTap, previewPath, previewUrl, prope
           )}
         </View>
       )}
-      <MaterialCommunityIcons name="chevron-right" size={20} color={theme.colors.onSurfaceVariant} />
+      <AppIcon name="chevron-right" size={20} color={theme.colors.onSurfaceVariant} />
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
 // The full-screen photo manager of a listing form: gallery and camera, the new photos in the
 // host's order with the cover mark, the viewers, and the listing's uploaded photos. Every
 // change is reported to the form at once.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { canAddPhotos, galleryRequest, managerTitle, remainingImageSlots, reorde
 import { LocalPhotoCard, photoRowHeight } from './local-photo-card';
 import { PhotoViewer, type ViewerPhoto } from './photo-viewer';
 import { UploadedPhotosPanel } from './uploaded-photos-panel';
+import { AppIcon } from '../icon/app-icon';
 
 export interface PropertyImagesManagerProps {
   /** The new photos collected so far, in order. */
@@ -131,7 +131,7 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
       <Divider />
       {localImages.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="camera" size={72} color={theme.colors.outline} />
+          <AppIcon name="camera" size={72} color={theme.colors.outline} />
           <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
             No photos added yet
           </Text>

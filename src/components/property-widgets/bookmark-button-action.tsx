@@ -1,6 +1,5 @@
 // The heart that saves or unsaves a property. The machine decides which from its saved list;
 // the heart only changes when the machine says so.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppBloc } from '../../app-graph';
@@ -9,6 +8,7 @@ import { useBlocListener, useBlocState } from '../../utilities/bloc-hooks';
 import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { log } from '../../utilities/log';
 import { bookmarkErrorFor } from './bookmark-error';
+import { AppIcon } from '../icon/app-icon';
 
 export interface BookmarkButtonActionProps {
   propertyId: string;
@@ -49,7 +49,7 @@ export function BookmarkButtonAction({ propertyId, savedColor, unsavedColor, isS
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={saved ? 'heart' : 'heart-outline'}
         size={size}
         color={saved ? savedColor : unsavedColor}

@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { PropertyModel } from '../../repository';
 import { toNairaCurrency } from '../../utilities/helpers/formatters';
 import { useAppTheme, withAlpha } from '../../utilities/theme';
 import { splitListItems } from './list-items';
 import { PropertyChip } from './property-chip';
+import { AppIcon } from '../icon/app-icon';
 
 export interface PropertyListTileProps {
   property: PropertyModel;
@@ -36,7 +36,7 @@ function TilePicture({ address }: { address: string }) {
   if (failed === address || address === '') {
     return (
       <View testID="property-picture-placeholder" style={[styles.picture, styles.placeholder, { backgroundColor: theme.colors.surfaceVariant }]}>
-        <MaterialCommunityIcons name="office-building" size={32} color={theme.colors.outline} />
+        <AppIcon name="office-building" size={32} color={theme.colors.outline} />
       </View>
     );
   }

@@ -10,6 +10,7 @@ import { Publisher, type WSPayload, type WebsocketMessageModel } from '../src/re
 import { WSPayload as Payload } from '../src/repository/models/ws-payload';
 import { chatJson, chatMessageJson } from '../src/repository/testing/fixtures';
 import { setConsoleLogging } from '../src/utilities/log';
+import { report } from './support/report';
 
 const chats = 200;
 
@@ -100,4 +101,5 @@ for (const [messagesPerChat, list] of results) {
   console.log(
     `${chats} chats x ${messagesPerChat} messages, ${incoming} incoming create_chat_message: median ${cost.toFixed(1)} µs per message (p90 ${p90.toFixed(1)} µs; median of ${rounds} rounds); ${list[0].kept} messages held afterwards`,
   );
+  report([{ figure: `Chat merge: one incoming message, ${chats} chats × ${messagesPerChat} messages`, value: cost, unit: 'µs' }]);
 }

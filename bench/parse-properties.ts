@@ -6,6 +6,7 @@ import { asList } from '../src/repository/models/json';
 import { PropertyModel } from '../src/repository/models/property-model';
 import { propertyJson } from '../src/repository/testing/fixtures';
 import { setConsoleLogging } from '../src/utilities/log';
+import { report } from './support/report';
 
 setConsoleLogging(false);
 
@@ -167,3 +168,10 @@ row('  readers faster than zod by (goal >= 2.0)', `${((zod - parse) / (readers -
 row('reading a parsed answer: readers', `${readersAlone.toFixed(1)} ms`);
 row('reading a parsed answer: zod schema', `${zodAlone.toFixed(1)} ms`);
 row('  readers faster than zod by', `${(zodAlone / readersAlone).toFixed(2)}x`);
+const readersRatio = readers / parse;
+const readersOverZod = (zod - parse) / (readers - parse);
+report([
+  { figure: `Reading ${count} properties: readers / JSON.parse`, value: readersRatio, unit: '×', goal: '≤ 2.0', met: readersRatio <= 2 },
+  { figure: 'Reading on top of JSON.parse: zod / readers', value: readersOverZod, unit: '×', goal: '≥ 2.0', met: readersOverZod >= 2 },
+]);
+

@@ -2,6 +2,8 @@
 // collects these rows (through BENCH_REPORT) into one table.
 import { appendFileSync } from 'node:fs';
 
+import { formatValue } from '../../scripts/bench-format.mjs';
+
 export interface Figure {
   figure: string;
   value: number;
@@ -18,11 +20,6 @@ export function report(figures: Figure[]): void {
   }
   const file = process.env.BENCH_REPORT;
   if (file) appendFileSync(file, figures.map((row) => JSON.stringify(row)).join('\n') + '\n');
-}
-
-export function formatValue(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  return Math.abs(value) >= 100 ? value.toFixed(0) : Math.abs(value) >= 10 ? value.toFixed(1) : value.toFixed(2);
 }
 
 export function median(values: number[]): number {

@@ -29,3 +29,21 @@ export function chatWebsocketUrl(): string {
 export function makerWebsiteUrl(): string {
   return trimSlash(process.env.EXPO_PUBLIC_TAVRIK_WEBSITE_URL || 'https://tavrik.ng');
 }
+
+/**
+ * The map tiles the web build draws (a Leaflet URL template with {z}, {x}, {y} and optionally {s}).
+ * Phones draw Google's map and do not use it.
+ */
+export function mapTileUrl(): string {
+  return process.env.EXPO_PUBLIC_TAVRIK_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+}
+
+/** The attribution shown beside the web map's tiles. */
+export function mapTileAttribution(): string {
+  return process.env.EXPO_PUBLIC_TAVRIK_MAP_TILE_ATTRIBUTION ?? '&copy; OpenStreetMap contributors';
+}
+
+/** The HTTP geocoder the web build uses (phones geocode on the device); the backend's own by default. */
+export function geocoderBaseUrl(): string {
+  return trimSlash(process.env.EXPO_PUBLIC_TAVRIK_GEOCODER_URL || `${restBaseUrl()}/geocoding`);
+}

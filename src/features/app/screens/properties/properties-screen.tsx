@@ -1,8 +1,78 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// The Explore tab: the search box, the filter's progress strip and the matching properties.
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
 
-/** Stand-in until this screen is built. */
+import { useAppBloc } from '../../../../app-graph';
+import { AlertCard } from '../../../../components/cards';
+import { FilterPropertiesEventType, PropertyFilterModel } from '../../../../repository';
+import { useBlocState } from '../../../../utilities/bloc-hooks';
+import { log } from '../../../../utilities/log';
+import { push } from '../../../../utilities/router/navigation';
+import { useAppTheme } from '../../../../utilities/theme';
+import { useKeyedStatus } from '../../../../utilities/use-keyed-status';
+import { FilterPropertiesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
+import { showsPropertyList } from './list-body';
+import { PropertiesTopBar } from './properties-top-bar';
+import { PropertyList } from './property-list';
+import { openSearchDialog } from './search-dialog';
+import { useDevicePosition } from './use-device-position';
+import { useListFeedback } from './use-list-feedback';
+
+const filterKeys = [FilterPropertiesEvent.key];
+
 export function Properties() {
-  return <PlaceholderPage title="Explore" />;
+  const theme = useAppTheme();
+  const appBloc = useAppBloc();
+  const properties = useBlocState(appBloc, (state) => state.properties);
+  const status = useBlocState(appBloc, (state) => state.status);
+  const searchText = useBlocState(appBloc, (state) => state.filter.search);
+  const filtering = useKeyedStatus(appBloc, filterKeys).kind === 'loading';
+  const lookupPosition = useDevicePosition();
+  useListFeedback(appBloc);
+
+  const reload = useCallback(() => appBloc.add(new ListPropertiesEvent()), [appBloc]);
+  useEffect(reload, [reload]);
+
+  const openSearch = () => {
+    log('Search tapped');
+    openSearchDialog(lookupPosition);
+  };
+  const clearFilter = () => appBloc.add(new FilterPropertiesEvent(new PropertyFilterModel(), FilterPropertiesEventType.reset));
+  const refreshing = status.kind === 'loading' && status.key === ListPropertiesEvent.key;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PropertiesTopBar searchText={searchText} onSearch={openSearch} onClear={clearFilter} onRefresh={reload} />
+      <View style={styles.strip}>{filtering && <ProgressBar indeterminate color={theme.colors.primary} accessibilityLabel="Filtering properties" />}</View>
+      {showsPropertyList(properties.length, status) ? (
+        <PropertyList
+          properties={properties}
+          onOpen={(propertyId) => push('product_details', { propertyId })}
+          refreshing={refreshing}
+          onRefresh={reload}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <AlertCard
+            title="No Properties Found"
+            message="There are no properties matching your criteria at the moment, please try again later."
+            actions={[
+              <Button key="retry" onPress={reload}>
+                Retry
+              </Button>,
+            ]}
+          />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  strip: { height: 8, justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
 
 export default Properties;

@@ -1,0 +1,76 @@
+// One new photo in the manager's list: thumbnail (opens the viewer), the cover checkbox and
+// badge, move earlier/later buttons (beside dragging), and an immediate remove.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, IconButton, Text } from 'react-native-paper';
+
+import type { PropertyImageModel } from '../../repository';
+import { useAppTheme } from '../../utilities/theme';
+
+export const photoRowHeight = 122;
+
+export interface LocalPhotoCardProps {
+  photo: PropertyImageModel;
+  index: number;
+  count: number;
+  dragging: boolean;
+  onView: () => void;
+  onCoverChange: (value: boolean) => void;
+  onMove: (from: number, to: number) => void;
+  onRemove: () => void;
+}
+
+export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverChange, onMove, onRemove }: LocalPhotoCardProps) {
+  const theme = useAppTheme();
+  const number = index + 1;
+  return (
+    <View
+      testID="local-photo-card"
+      aria-label={`Photo ${number}`}
+      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: dragging ? theme.colors.primary : theme.colors.outlineVariant }]}
+    >
+      <Pressable onPress={onView} role="button" accessibilityLabel={`View photo ${number}`}>
+        <Image source={{ uri: photo.file?.path ?? photo.image }} style={styles.thumbnail} resizeMode="cover" />
+      </Pressable>
+      <View style={styles.middle}>
+        <Checkbox.Item
+          label="Set as cover"
+          accessibilityLabel={`Set photo ${number} as cover`}
+          status={photo.isPrimary ? 'checked' : 'unchecked'}
+          onPress={() => onCoverChange(!photo.isPrimary)}
+          position="leading"
+          mode="android"
+          style={styles.checkbox}
+          labelStyle={styles.checkboxLabel}
+        />
+        {photo.isPrimary ? (
+          <View style={[styles.coverBadge, { backgroundColor: theme.colors.primary }]}>
+            <Text style={styles.coverText}>Cover Photo</Text>
+          </View>
+        ) : (
+          <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
+            Tap to view full size
+          </Text>
+        )}
+      </View>
+      <View style={styles.actions}>
+        <View style={styles.moves}>
+          <IconButton icon="arrow-up" size={18} disabled={index === 0} onPress={() => onMove(index, index - 1)} accessibilityLabel={`Move photo ${number} earlier`} />
+          <IconButton icon="arrow-down" size={18} disabled={index >= count - 1} onPress={() => onMove(index, index + 2)} accessibilityLabel={`Move photo ${number} later`} />
+        </View>
+        <IconButton icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove photo ${number}`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: photoRowHeight - 8, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, gap: 8 },
+  thumbnail: { width: 90, height: 90, borderRadius: 8 },
+  middle: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  checkbox: { paddingHorizontal: 0, paddingVertical: 0 },
+  checkboxLabel: { fontSize: 14, textAlign: 'left', flexGrow: 0 },
+  coverBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  coverText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  actions: { alignItems: 'center' },
+  moves: { flexDirection: 'row' },
+});

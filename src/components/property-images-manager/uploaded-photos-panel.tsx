@@ -1,0 +1,37 @@
+// The listing's photos already on the backend: a row of thumbnails with their cover marks.
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { PropertyImageModel } from '../../repository';
+import { useAppTheme } from '../../utilities/theme';
+
+export function UploadedPhotosPanel({ photos, onView }: { photos: readonly PropertyImageModel[]; onView: (index: number) => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.panel, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}>
+      <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface, fontWeight: '600' }}>
+        Last Uploaded Images
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {photos.map((photo, index) => (
+          <Pressable key={photo.id} onPress={() => onView(index)} role="button" accessibilityLabel={`View uploaded photo ${index + 1}`}>
+            <Image source={{ uri: photo.image }} style={styles.thumbnail} resizeMode="cover" />
+            {photo.isPrimary && (
+              <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+                <Text style={styles.badgeText}>Cover</Text>
+              </View>
+            )}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderTopWidth: 1, padding: 16, gap: 8 },
+  row: { gap: 8 },
+  thumbnail: { width: 80, height: 80, borderRadius: 8 },
+  badge: { position: 'absolute', top: 4, left: 4, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,55 @@
+// A compact picture card of a property (the similar-properties carousel); a tap opens it.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { PropertyModel } from '../../repository';
+import { toNairaCurrency } from '../../utilities/helpers/formatters';
+import { log } from '../../utilities/log';
+import { push } from '../../utilities/router/navigation';
+import { useAppTheme } from '../../utilities/theme';
+
+export function openPropertyCard(propertyId: string): void {
+  log(`Tapped on property card: ${propertyId}`);
+  push('product_details', { propertyId });
+}
+
+export function PropertySliderCard({ property }: { property: PropertyModel }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${property.title}, ${toNairaCurrency(property.price)}`}
+      onPress={() => openPropertyCard(property.id)}
+      style={styles.card}
+    >
+      <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
+        <Image source={{ uri: property.primaryImage }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" recyclingKey={property.primaryImage} />
+      </View>
+      <View style={styles.lower}>
+        <Text variant="titleLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+          {toNairaCurrency(property.price)}
+        </Text>
+        <Text variant="labelSmall" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
+          {property.subtitle}
+        </Text>
+        <Text variant="labelMedium" numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
+          {property.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  picture: { flex: 1, minHeight: 60 },
+  lower: { maxHeight: 110, padding: 8 },
+  title: { marginTop: 4 },
+});

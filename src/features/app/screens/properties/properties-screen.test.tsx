@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PropertyFilterModel } from '../../../../repository';
+import { overlays } from '../../../../utilities/helpers/overlay-stack';
+import { settle } from '../../bloc/testing/async';
+import { property } from '../../bloc/testing/fake-app-repository';
+import { browseTestGraph } from '../testing/browse-test-app';
+import { Properties } from './properties-screen';
+import { searchExample } from './properties-top-bar';
+
+const mockLookup = jest.fn<Promise<{ latitude: number; longitude: number }>, []>();
+jest.mock('./use-device-position', () => ({ useDevicePosition: () => mockLookup }));
+
+afterEach(() => {
+  while (overlays.closeTop());
+  mockLookup.mockReset();
+});
+
+async function drawScreen(answers: ReturnType<typeof property>[][] = []) {
+  const app = browseTestGraph();
+  for (const answer of answers) app.repository.listProperties.mockResolvedValueOnce(answer);
+  await render(
+    <app.Wrapper>
+      <Properties />
+    </app.Wrapper>,
+  );
+  await act(settle);
+  return app;
+}
+
+const lastFilter = (app: Awaited<ReturnType<typeof drawScreen>>) => app.repository.listProperties.mock.calls.at(-1)![0] as PropertyFilterModel;
+
+test('lists the properties on first display, with an open button per tile', async () => {
+  const app = await drawScreen([[property(0), property(1)]]);
+  expect(app.repository.listProperties).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('Open Listing 0')).toBeTruthy();
+  expect(screen.getByLabelText('Open Listing 1')).toBeTruthy();
+  expect(screen.queryByText('No Properties Found')).toBeNull();
+});
+
+test('an empty answer shows the empty card, whose Retry lists again', async () => {
+  const app = await drawScreen([[], [property(3)]]);
+  expect(screen.getByText('No Properties Found')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Retry'));
+  await act(settle);
+  expect(app.repository.listProperties).toHaveBeenCalledTimes(2);
+  expect(screen.getByLabelText('Open Listing 3')).toBeTruthy();
+});
+
+test('searching sends the text, the chosen distance and the device position, and the box shows the text', async () => {
+  mockLookup.mockResolvedValue({ latitude: 6.4281, longitude: 3.4219 });
+  const app = await drawScreen();
+  expect(screen.getByText(searchExample)).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Search properties'));
+  await act(settle);
+  await fireEvent.changeText(screen.getByLabelText('Search text'), 'duplex in Lekki');
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'In my city' }));
+  expect(screen.getByRole('checkbox', { name: 'In my city' })).toBeChecked();
+  await fireEvent.press(screen.getByText('Search ✨'));
+  await act(settle);
+  expect(lastFilter(app).queryParameters).toEqual({ search: 'duplex in Lekki', point: '6.4281,3.4219', dist: '5000' });
+  expect(screen.queryByLabelText('Search text')).toBeNull();
+  expect(screen.getByText('duplex in Lekki')).toBeTruthy();
+
+  // The clear button of the box empties the whole filter.
+  await fireEvent.press(screen.getByLabelText('Clear search'));
+  await act(settle);
+  expect(lastFilter(app).queryParameters).toEqual({});
+  expect(screen.getByText(searchExample)).toBeTruthy();
+});
+
+test('the dialog opens with the filter it has; unchecking the chosen row searches without distance', async () => {
+  mockLookup.mockResolvedValue({ latitude: 6.5, longitude: 3.3 });
+  const app = await drawScreen();
+  await fireEvent.press(screen.getByLabelText('Search properties'));
+  await act(settle);
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Close to me (within 1km)' }));
+  await fireEvent.press(screen.getByText('Search ✨'));
+  await act(settle);
+
+  await fireEvent.press(screen.getByLabelText('Search properties'));
+  await act(settle);
+  const closeToMe = screen.getByRole('checkbox', { name: 'Close to me (within 1km)' });
+  expect(closeToMe).toBeChecked();
+  await fireEvent.press(closeToMe);
+  await fireEvent.press(screen.getByText('Search ✨'));
+  await act(settle);
+  expect(lastFilter(app).dist).toBe(0);
+  expect(lastFilter(app).queryParameters).toEqual({});
+});
+
+test('a refused position is reported in the error dialog, and the search still goes without a point', async () => {
+  mockLookup.mockRejectedValue(new Error('Location permissions are denied'));
+  const app = await drawScreen();
+  await fireEvent.press(screen.getByLabelText('Search properties'));
+  await act(settle);
+  expect(screen.getByRole('heading', { name: '500' })).toBeTruthy();
+  expect(screen.getByText('Location permissions are denied')).toBeTruthy();
+  await fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'In my state' }));
+  await fireEvent.press(screen.getByText('Search ✨'));
+  await act(settle);
+  expect(lastFilter(app).point).toBeUndefined();
+  expect(lastFilter(app).dist).toBe(10000);
+});
+
+test('closing the dialog with a tap outside changes nothing', async () => {
+  mockLookup.mockResolvedValue({ latitude: 6.5, longitude: 3.3 });
+  const app = await drawScreen();
+  await fireEvent.press(screen.getByLabelText('Search properties'));
+  await act(settle);
+  await fireEvent.changeText(screen.getByLabelText('Search text'), 'studio');
+  await fireEvent.press(screen.getByLabelText('Close search', { includeHiddenElements: true }));
+  await act(settle);
+  expect(screen.queryByLabelText('Search text')).toBeNull();
+  expect(app.repository.listProperties).toHaveBeenCalledTimes(1);
+  expect(app.appBloc.state.filter.search).toBeUndefined();
+});

@@ -202,7 +202,7 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
         <ListingTextField
           label="Monthly Rent *"
           hint="Enter amount in Naira"
-          prefix="₦ "
+          icon="currency-ngn"
           keyboard="decimal"
           value={fields.price}
           onChangeText={(price) => change({ price })}

@@ -13,13 +13,17 @@ async function hostToken(request: APIRequestContext): Promise<string> {
   return ((await answer.json()) as { access: string }).access;
 }
 
-/** Signs in as the Lagos host (remembered, so the host-mode address survives loading) and opens the shortlets tab. */
-async function openHostShortlets(page: Page) {
-  await signIn(page, demo.lagosHost, demoPassword, { remember: true });
-  // The profile's host-mode entry is not built yet: the host opens host mode by its address.
-  await page.goto('/host/shortlets');
-  await expect(page.getByText('Host Mode')).toBeVisible();
+/** From the app's tabs, enters host mode through the profile, as a verified host does. */
+async function enterHostMode(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Host Mode/ }).click();
+  await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
   await expect(page.getByRole('button', { name: /^Open / }).first()).toBeVisible();
+}
+
+async function openHostShortlets(page: Page) {
+  await signIn(page, demo.lagosHost);
+  await enterHostMode(page);
 }
 
 /** Picks a point by tapping the map, then a place by searching it; answers the address the form shows. */
@@ -113,7 +117,7 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
   await expect(page.getByText('₦123,457.00')).toBeVisible();
 
   // Edit: the form is filled from the listing; one uploaded photo is deleted at once.
-  await page.goto('/host/shortlets');
+  await enterHostMode(page);
   await openMine.click();
   await expect.poll(() => pathOf(page)).toBe(`/host/shortlets/detail/${mine.id}`);
   await expect(page.getByLabel('Monthly Rent *')).toHaveValue(/^123457/);
@@ -169,8 +173,8 @@ test('a delete the backend refuses shows its message and the shortlet stays in t
   const { id } = (await created.json()) as { id: string };
 
   await openHostShortlets(page);
-  await expect(page.getByText('₦77,777.00')).toBeVisible();
-  await page.getByRole('button', { name: 'Open Freedom Way, Lekki Phase 1, Lagos' }).click();
+  const tile = page.getByRole('button', { name: 'Open Freedom Way, Lekki Phase 1, Lagos' });
+  await tile.click();
   await expect.poll(() => pathOf(page)).toBe(`/host/shortlets/detail/${id}`);
 
   // Meanwhile the listing goes away on the backend, so the app's delete is answered 404.
@@ -180,5 +184,5 @@ test('a delete the backend refuses shows its message and the shortlet stays in t
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
   await expect(page.getByText(/not found/i)).toBeVisible();
-  await expect(page.getByText('₦77,777.00')).toBeVisible();
+  await expect(tile).toBeVisible();
 });

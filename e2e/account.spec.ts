@@ -91,6 +91,17 @@ test.describe('signing up and in', () => {
     await expect(page.getByText('Enter a valid email address')).toBeVisible();
     await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
   });
+
+  test('every control of the account pages has a name a screen reader can read out', async ({ page }) => {
+    // Icon glyphs sit in the private use planes: a control named by one has no real name.
+    const unnamed = /^\s*- (button|checkbox|textbox)(?: "[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]*")?(?: \[[^\]]*\])*:?$/mu;
+    for (const [path, title] of [['/login', 'Welcome Back'], ['/signup', 'Create Account'], ['/login/reset-password', 'Forgot Password?'], ['/profile', 'Tavrik account']]) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree, path).not.toMatch(unnamed);
+    }
+  });
 });
 
 test.describe('password reset', () => {

@@ -1,4 +1,4 @@
-import { describe, log } from '../../utilities/log';
+import { describe, log } from '../log';
 import { AuthStatus } from '../enums';
 import { RepoException, UnansweredRepoException } from '../exceptions';
 import { isOk } from '../extensions';

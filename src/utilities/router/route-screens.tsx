@@ -1,5 +1,7 @@
 // The screen of every route, each loaded on first use so the first page appears sooner.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+// The platform's spinner: on the web it turns by CSS alone. A spinner driven from script would
+// redraw every frame, and those redraws keep postponing the page that the spinner waits for.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
@@ -35,11 +37,7 @@ const loaders: Record<RouteName, Loader> = {
   host_commercials_detail: () => import('../../features/host/screens/commercials-detail/commercials-detail-screen'),
 };
 
-/**
- * What a page shows while its screen's code arrives. The platform's own spinner: on the web it
- * turns by CSS, where an animation run from script would redraw on every frame and keep
- * interrupting the arriving page's first render, so a large page could take many seconds to show.
- */
+/** What a page shows while its screen's code arrives. */
 export function PageLoading() {
   const theme = useAppTheme();
   return (

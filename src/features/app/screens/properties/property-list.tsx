@@ -24,7 +24,7 @@ export function PropertyList({ properties, onOpen, refreshing, onRefresh, header
   return (
     <WhenLaidOut>
       <FlashList
-      testID="property-list"
+      testID="page-scroll"
       data={properties}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <PropertyListTile property={item} onOpen={() => onOpen(item.id)} />}

@@ -86,7 +86,7 @@ export function SavedCommercials() {
       body = (
         <WhenLaidOut>
           <FlashList<BookedmarkPropertyModel>
-          testID="saved-list"
+          testID="page-scroll"
           data={saved}
           keyExtractor={(entry, index) => `${entry.propertyObj.id}-${index}`}
           renderItem={({ item }) => <PropertyListTile property={item.propertyObj} onOpen={() => push('product_details', { propertyId: item.propertyObj.id })} />}

@@ -14,13 +14,32 @@ async function accessToken(api: APIRequestContext, email: string): Promise<strin
   return (await answer.json()).access as string;
 }
 
-/** One of the host's active listings that other scenarios are unlikely to pick (the last one). */
-async function lagosListing(api: APIRequestContext): Promise<{ id: string; title: string }> {
+/** One of the host's active listings that other scenarios are unlikely to pick (counted from the last one). */
+async function lagosListing(api: APIRequestContext, fromLast = 1): Promise<{ id: string; title: string }> {
   const token = await accessToken(api, demo.lagosHost);
   const answer = await api.get('/properties/host/shortlets/', { headers: { Authorization: `Bearer ${token}` } });
   const listings = ((await answer.json()) as { id: string; title: string; is_active: boolean }[]).filter((listing) => listing.is_active);
-  expect(listings.length).toBeGreaterThan(0);
-  return listings[listings.length - 1];
+  expect(listings.length).toBeGreaterThanOrEqual(fromLast);
+  return listings[listings.length - fromLast];
+}
+
+/** A socket of the given account, for sending as that person from the test. */
+async function chatSocket(api: APIRequestContext, baseURL: string, email: string): Promise<WebSocket> {
+  const socket = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/ws/properties/?token=${await accessToken(api, email)}`);
+  await new Promise((resolve, reject) => {
+    socket.addEventListener('open', resolve);
+    socket.addEventListener('error', reject);
+  });
+  return socket;
+}
+
+async function askAbout(page: Page, listing: { id: string; title: string }) {
+  await signIn(page, demo.client, undefined, { remember: true });
+  await page.goto(`/properties/details/${listing.id}`);
+  await page.getByRole('button', { name: "I'm Interested" }).click();
+  await expect(page).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  return new URL(page.url()).pathname.split('/').pop()!;
 }
 
 async function phone(browser: Browser, baseURL: string): Promise<Page> {
@@ -70,11 +89,7 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   const listing = await lagosListing(api);
 
   // The guest opens the listing (a shared link) and asks about it; the chat opens.
-  await signIn(guest, demo.client, undefined, { remember: true });
-  await guest.goto(`/properties/details/${listing.id}`);
-  await guest.getByRole('button', { name: "I'm Interested" }).click();
-  await expect(guest).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
-  await expect(guest.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await askAbout(guest, listing);
   await expect(guest.getByRole('button', { name: `Open ${listing.title}` })).toBeVisible();
   const question = `Is it free from next month? ${unique}`;
   await send(guest, question);
@@ -86,7 +101,7 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await signIn(host, demo.lagosHost);
   await openChatFromList(host, listing.title, question);
   await expect(messages(host).getByText(question)).toBeVisible();
-  await expect(messages(host).getByText('Ada Okafor')).toBeVisible();
+  await expect(messages(host).getByText('Ada Okafor').first()).toBeVisible();
   const answer = `Yes, it is free. ${unique}`;
   await send(host, answer);
   await expect(messages(guest).getByText(answer)).toBeVisible();
@@ -151,5 +166,43 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await expect(messages(guest).getByText(meanwhile)).toBeVisible();
 
   await host.context().close();
+  await api.dispose();
+});
+
+test('the newest message stays in view as messages arrive, unless the reader scrolled up', async ({ page: guest, baseURL, playwright }) => {
+  test.setTimeout(120_000);
+  const api = await playwright.request.newContext({ baseURL });
+  const listing = await lagosListing(api, 2);
+  const chatId = await askAbout(guest, listing);
+  const host = await chatSocket(api, baseURL!, demo.lagosHost);
+  const echoes: string[] = [];
+  host.addEventListener('message', (event) => {
+    const frame = JSON.parse(String(event.data));
+    if (frame.action === 'create_chat_message') echoes.push(frame.data.message);
+  });
+  const say = (text: string) => host.send(JSON.stringify({ action: 'create_chat_message', data: { chat: chatId, message: text } }));
+
+  for (let index = 1; index <= 30; index++) say(`Line ${index} ${unique}`);
+  const newest = messages(guest).getByText(`Line 30 ${unique}`);
+  await expect(newest).toBeInViewport();
+
+  // Scrolled up to read older lines, a new message does not pull the list down.
+  await messages(guest).hover();
+  await guest.mouse.wheel(0, -1500);
+  await expect(newest).not.toBeInViewport();
+  say(`Line 31 ${unique}`);
+  // Both parties get the message at once; once the sender has it, the reader's list has had it too.
+  await expect.poll(() => echoes.includes(`Line 31 ${unique}`)).toBe(true);
+  await guest.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(messages(guest).getByText(`Line 31 ${unique}`)).not.toBeInViewport();
+  await expect(newest).not.toBeInViewport();
+
+  // Back at the end, it follows again.
+  await guest.mouse.wheel(0, 20000);
+  await expect(messages(guest).getByText(`Line 31 ${unique}`)).toBeInViewport();
+  say(`Line 32 ${unique}`);
+  await expect(messages(guest).getByText(`Line 32 ${unique}`)).toBeInViewport();
+
+  host.close();
   await api.dispose();
 });

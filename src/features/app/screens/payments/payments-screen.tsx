@@ -2,11 +2,10 @@
 // itself 5 seconds after the gateway's redirect page has loaded; the outcome reaches the chat
 // separately. Only payment addresses are opened.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AlertCard } from '../../../../components/cards';
+import { CentredAlertCard } from '../../../../components/cards/centred-alert-card';
 import { PageView } from '../../../../platform/web-view';
 import { restBaseUrl } from '../../../../repository';
 import { useRouteParams } from '../../../../utilities/router';
@@ -14,22 +13,6 @@ import { useAppTheme } from '../../../../utilities/theme';
 import { isDevelopmentBuild, isPaymentAddressAllowed } from './payment-address';
 import { RedirectCloser } from './redirect-close';
 import { useClosePage } from './use-close-page';
-
-function UnopenableLink({ close }: { close: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <AlertCard
-        title="Payment"
-        message="This payment link cannot be opened."
-        actions={[
-          <Button key="close" mode="contained" onPress={close}>
-            Close
-          </Button>,
-        ]}
-      />
-    </View>
-  );
-}
 
 export function PaymentsScreen() {
   const theme = useAppTheme();
@@ -46,7 +29,7 @@ export function PaymentsScreen() {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      {allowed && url ? <PageView uri={url} onPageFinished={(page) => closer.current?.pageFinished(page)} /> : <UnopenableLink close={close} />}
+      {allowed && url ? <PageView uri={url} onPageFinished={(page) => closer.current?.pageFinished(page)} /> : <CentredAlertCard title="Payment" message="This payment link cannot be opened." actionLabel="Close" onAction={close} />}
     </SafeAreaView>
   );
 }
@@ -55,5 +38,4 @@ export default PaymentsScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -6,7 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'r
 
 import type { PropertyChatMessageModel } from '../../../../repository';
 import { ChatMessageBubble } from './chat-message-bubble';
-import { isNearEnd } from './scroll-position';
+import { keepsFollowing } from './scroll-position';
 import { showsSender } from './chat-rules';
 
 export interface MessageListProps {
@@ -18,14 +18,17 @@ export function MessageList({ messages, userId }: MessageListProps) {
   const list = useRef<FlashListRef<PropertyChatMessageModel>>(null);
   // Until the person scrolls away, the list follows the newest message.
   const following = useRef(true);
+  const lastOffset = useRef(0);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    following.current = isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
+    following.current = keepsFollowing(following.current, lastOffset.current, { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
+    lastOffset.current = contentOffset.y;
   }, []);
 
-  const onContentSizeChange = useCallback(() => {
-    if (following.current) list.current?.scrollToEnd({ animated: false });
+  // The new height is known here already, while the list may still measure the old end.
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    if (following.current) list.current?.scrollToOffset({ offset: height, animated: false });
   }, []);
 
   return (
@@ -36,7 +39,7 @@ export function MessageList({ messages, userId }: MessageListProps) {
       keyExtractor={(message) => message.id}
       renderItem={({ item, index }) => <ChatMessageBubble message={item} mine={item.sender.id === userId} showSender={showsSender(messages, index, userId)} />}
       onScroll={onScroll}
-      scrollEventThrottle={100}
+      scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       contentContainerStyle={styles.content}

@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
 import { LoadingCard } from '../../../../components/cards';
+import { CentredAlertCard } from '../../../../components/cards/centred-alert-card';
 import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
 import { AuthStatus } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
@@ -14,7 +15,6 @@ import { useAppTheme } from '../../../../utilities/theme';
 import { NotAuthenticatedCard } from '../property-chats/not-authenticated-card';
 import { ReconnectingBar } from '../property-chats/reconnecting-bar';
 import { useChatChannel } from '../property-chats/use-chat-channel';
-import { ChatNotFound } from './chat-not-found';
 import { chatRole } from './chat-rules';
 import { MessageComposer } from './message-composer';
 import { MessageList } from './message-list';
@@ -35,7 +35,7 @@ function ChatBody({ chatId }: { chatId: string | undefined }) {
         </View>
       );
     }
-    return <ChatNotFound />;
+    return <CentredAlertCard title="Chat not found" message="This chat is not among your chats." actionLabel="Back to Chats" onAction={() => go('property_chats')} />;
   }
   const userId = authState.user?.id;
   return (

@@ -1,4 +1,4 @@
-import { isNearEnd } from './scroll-position';
+import { isNearEnd, keepsFollowing } from './scroll-position';
 
 describe('isNearEnd', () => {
   test.each([
@@ -10,5 +10,18 @@ describe('isNearEnd', () => {
     ['at the top of a long chat', 0, 600, 2000, false],
   ])('%s', (_name, offset, viewport, content, expected) => {
     expect(isNearEnd(offset, viewport, content)).toBe(expected);
+  });
+});
+
+describe('keepsFollowing', () => {
+  test.each([
+    ['the reader scrolls up from the end', true, 1400, { offset: 900, viewport: 600, content: 2000 }, false],
+    ['new rows grow the content under a list that has not moved', true, 1400, { offset: 1400, viewport: 600, content: 2600 }, true],
+    ['a jump down towards the end that stops short', true, 900, { offset: 1200, viewport: 600, content: 2600 }, true],
+    ['the reader comes back to the end', false, 900, { offset: 1980, viewport: 600, content: 2600 }, true],
+    ['the reader scrolls down but stays among older messages', false, 200, { offset: 600, viewport: 600, content: 2600 }, false],
+    ['a short chat always follows', false, 0, { offset: 0, viewport: 600, content: 300 }, true],
+  ])('%s', (_name, following, previousOffset, report, expected) => {
+    expect(keepsFollowing(following, previousOffset, report)).toBe(expected);
   });
 });

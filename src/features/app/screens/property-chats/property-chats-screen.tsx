@@ -5,14 +5,14 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
+import { CentredAlertCard } from '../../../../components/cards/centred-alert-card';
 import { PropertyChatListTile } from '../../../../components/list-tile/property-chat-list-tile';
 import { AuthStatus } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { log } from '../../../../utilities/log';
-import { push } from '../../../../utilities/router';
+import { go, push } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { PropertyChatsWSInitializeEvent } from '../../bloc/chat-events';
-import { NoChatsCard } from './no-chats-card';
 import { NotAuthenticatedCard } from './not-authenticated-card';
 import { ReconnectingBar } from './reconnecting-bar';
 import { useChannelDialogs } from './use-channel-dialogs';
@@ -28,7 +28,18 @@ function Centred({ children }: { children: ReactNode }) {
 
 function ChatList() {
   const chats = useBlocState(useAppBloc(), (state) => state.propertyChats);
-  if (chats.length === 0) return <Centred><NoChatsCard /></Centred>;
+  if (chats.length === 0) {
+    return (
+      <Centred>
+        <CentredAlertCard
+          title="You've not started a chat with any property"
+          message="When you start a chat with a property, it will appear here for easy access."
+          actionLabel="Browse Properties"
+          onAction={() => go('properties')}
+        />
+      </Centred>
+    );
+  }
   return (
     <FlatList
       testID="page-scroll"

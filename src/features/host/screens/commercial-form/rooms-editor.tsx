@@ -1,12 +1,12 @@
 // The rooms block of the commercial forms: add, fill in and remove rooms. A removed room that
 // the backend holds is reported at once, so the form can delete it there.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { AdaptiveDropdown, type DropdownItem } from '../../../../components/dropdown';
 import { useAppTheme } from '../../../../utilities/theme';
 import { RoomData, roomTitle, withoutRoom } from './room-data';
+import { AppIcon } from '../../../../components/icon/app-icon';
 
 export interface RoomsEditorProps {
   rooms: readonly RoomData[];
@@ -83,7 +83,7 @@ export function RoomsEditor({ rooms, onChange, levelChoices, onBackendRoomRemove
       </View>
       {rooms.length === 0 ? (
         <View style={[styles.empty, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surfaceContainerLow }]}>
-          <MaterialCommunityIcons name="bed" size={48} color={theme.colors.outline} />
+          <AppIcon name="bed" size={48} color={theme.colors.outline} />
           <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
             No rooms added yet
           </Text>

@@ -1,9 +1,11 @@
 // Builds the development backend: one origin for the API, the sockets, the gateway and the web app.
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify from 'fastify';
-import { mkdirSync } from 'node:fs';
+import { constants as zlib } from 'node:zlib';
+import { chmodSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { registerAccountRoutes } from '../accounts/account-routes';
@@ -16,8 +18,8 @@ import { registerChatSocket } from '../chat/chat-socket-route';
 import { Database } from '../db/database';
 import { registerDevRoutes } from '../dev/dev-routes';
 import { Mailbox } from '../dev/mailbox';
-import { allowedOrigins, installCors } from '../http/cors';
 import { installErrorHandler } from '../http/errors';
+import { allowedOrigins, installAccessRules, listensOnLoopbackOnly, ownHostNames } from '../http/security';
 import { installWebApp } from '../http/web-app';
 import { distanceMetres } from '../geocoding/distance';
 import { registerGeocodingRoutes } from '../geocoding/geocoding-routes';
@@ -27,7 +29,7 @@ import { MediaStore } from '../media/media-store';
 import { registerGatewayRoutes } from '../payments/gateway-routes';
 import { registerPropertyRoutes } from '../properties/property-routes';
 import { seedIfEmpty } from '../seed/seed';
-import { maxFileBytes } from '../uploads/multipart-form';
+import { installUploadCleanup, maxFileBytes } from '../uploads/multipart-form';
 import type { ServerContext } from './context';
 import { defaultSettings, type ServerSettings } from './settings';
 
@@ -39,8 +41,9 @@ export interface RunningServer {
 export async function startServer(options: Partial<ServerSettings> = {}): Promise<RunningServer> {
   const settings: ServerSettings = { ...defaultSettings(), ...options };
   const log = settings.log ?? ((line: string) => console.log(line));
-  mkdirSync(settings.dataDir, { recursive: true });
-
+  // The database holds password hashes: only this user may read the folder and its files.
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(settings.dataDir, 0o700);
   const db = new Database(join(settings.dataDir, 'tavrik.db'));
   db.defineFunction('distance_m', (lat1: number, lon1: number, lat2: number, lon2: number) => distanceMetres(lat1, lon1, lat2, lon2));
   const secrets = loadOrCreateSecrets(settings.dataDir);
@@ -78,11 +81,27 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   });
 
   let port = settings.port;
+  const names = ownHostNames(settings.host, settings.extraHosts);
   let origins: Set<string> | undefined;
-  installCors(app, () => (origins ??= allowedOrigins(port, settings.extraCorsOrigins)));
+  const devRoutes = settings.devRoutes ?? listensOnLoopbackOnly(settings.host);
+  await installAccessRules(app, {
+    names: () => names,
+    port: () => port,
+    origins: () => (origins ??= allowedOrigins(names, port, settings.extraCorsOrigins)),
+    devRoutes,
+    tileOrigins: settings.tileOrigins,
+  });
   installErrorHandler(app, log);
+  // JSON answers and unprecompressed files are compressed on the way out; request bodies are never inflated.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    globalDecompression: false,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
-  await app.register(fastifyMultipart, { limits: { fileSize: maxFileBytes, files: 30, fields: 300, fieldSize: 1024 * 1024, parts: 330 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: maxFileBytes, files: 30, fields: 300, fieldSize: 64 * 1024, parts: 330 } });
+  installUploadCleanup(app);
   await app.register(fastifyStatic, { root: ctx.media.mediaRoot, prefix: '/media/', decorateReply: false, index: false, logLevel: 'silent' });
 
   app.get('/health', async () => ({ status: 'ok' }));
@@ -90,7 +109,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   registerAccountRoutes(app, ctx);
   const mailbox = new Mailbox(settings.printMail ? log : undefined, ctx.now);
   registerPasswordResetRoutes(app, ctx, mailbox);
-  if (settings.devRoutes) registerDevRoutes(app, ctx, mailbox);
+  if (devRoutes) registerDevRoutes(app, ctx, mailbox);
   registerPropertyRoutes(app, ctx);
   registerHostListingRoutes(app, ctx);
   registerGeocodingRoutes(app);

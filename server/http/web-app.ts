@@ -1,6 +1,8 @@
 // Serves the web export on the API's origin. A browser navigation to an app path gets
 // index.html (app URLs such as /properties collide with API paths such as /properties/);
-// API calls send Accept: application/json and reach the routes.
+// API calls send Accept: application/json and reach the routes. Files are sent precompressed
+// (brotli or gzip, by Accept-Encoding) when the build left .br/.gz siblings; hashed bundles are
+// cached for good, everything else is revalidated.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -13,9 +15,26 @@ const exemptPrefixes = ['/ws/', '/gateway/', '/dev/', '/media/'];
 const notBuiltText =
   'Tavrik is running, but the web app has not been built yet.\nRun `npm run build:web` (or `npm start`) and reload this page.\n';
 
+/** A file name that carries its content hash (Metro's bundles and assets): its content never changes. */
+export function isHashedName(path: string): boolean {
+  return /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
+}
+
+export const immutableCaching = 'public, max-age=31536000, immutable';
+
 export async function installWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const root = normalize(webDir);
-  await app.register(fastifyStatic, { root, prefix: '/', index: false, wildcard: true, decorateReply: true, logLevel: 'silent' });
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: false,
+    wildcard: true,
+    decorateReply: true,
+    logLevel: 'silent',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => void reply.header('Cache-Control', isHashedName(path) ? immutableCaching : 'no-cache'),
+  });
 
   const sendApp = (reply: FastifyReply) => {
     if (existsSync(join(root, 'index.html'))) {

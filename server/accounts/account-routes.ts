@@ -4,6 +4,7 @@ import { isoNow, newId, type ServerContext } from '../app/context';
 import { hashPassword } from '../auth/passwords';
 import { requireUser } from '../auth/request-user';
 import { detailError, FieldErrorCollector, notFound } from '../http/errors';
+import { perDevice } from '../http/rate-limit';
 import { bodyObject, isEmail, mediaUrlFor, textValue } from '../http/request-values';
 import { checkedFile, maxFileBytes, readUploadedForm } from '../uploads/multipart-form';
 import { hostRoles } from './host-roles';
@@ -29,7 +30,7 @@ export function checkNewPassword(errors: FieldErrorCollector, field: string, pas
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/accounts/signup/', async (request, reply) => {
+  app.post('/accounts/signup/', perDevice(ctx.settings.signupsPerHour, 3600_000), async (request, reply) => {
     const body = bodyObject(request);
     const firstName = textValue(body.first_name);
     const lastName = textValue(body.last_name);

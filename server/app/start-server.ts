@@ -19,6 +19,7 @@ import { Database } from '../db/database';
 import { registerDevRoutes } from '../dev/dev-routes';
 import { Mailbox } from '../dev/mailbox';
 import { installErrorHandler } from '../http/errors';
+import { installRateLimits } from '../http/rate-limit';
 import { allowedOrigins, installAccessRules, listensOnLoopbackOnly, ownHostNames } from '../http/security';
 import { installWebApp } from '../http/web-app';
 import { distanceMetres } from '../geocoding/distance';
@@ -54,6 +55,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     now: () => new Date(),
     media: new MediaStore(settings.dataDir),
     tokens: new TokenService({ key: secrets.jwtKey, accessTokenMinutes: settings.accessTokenMinutes, refreshTokenDays: settings.refreshTokenDays }),
+    closeSocketsOf: () => {},
   };
   if (await seedIfEmpty(ctx)) log('Seeded a fresh database with the demo accounts and catalogue.');
 
@@ -92,6 +94,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     tileOrigins: settings.tileOrigins,
   });
   installErrorHandler(app, log);
+  await installRateLimits(app);
   // JSON answers and unprecompressed files are compressed on the way out; request bodies are never inflated.
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
@@ -116,6 +119,9 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   const chat = new ChatChannel(ctx);
   const interests = new InterestChannel(ctx);
   chat.listener = interests;
+  ctx.closeSocketsOf = (userId) => {
+    for (const hub of [chat.hub, interests.hub]) hub.closeUser(userId, 'Signed out: the password was changed');
+  };
   registerChatSocket(app, ctx, chat);
   registerInterestRoutes(app, ctx, interests);
   registerGatewayRoutes(app, ctx, chat);

@@ -1,7 +1,7 @@
 // A thin layer over node:sqlite: a bounded cache of prepared statements, parameters only, transactions.
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
-import { schema } from './schema';
+import { addedColumns, schema } from './schema';
 
 export type Row = Record<string, unknown>;
 export type Param = SQLInputValue;
@@ -20,6 +20,10 @@ export class Database {
     this.db = new DatabaseSync(file);
     this.db.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000;');
     this.db.exec(schema);
+    for (const [table, column, definition] of addedColumns) {
+      const columns = this.db.prepare(`SELECT name FROM pragma_table_info('${table}')`).all() as { name: string }[];
+      if (!columns.some((entry) => entry.name === column)) this.db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
   }
 
   private statement(sql: string) {

@@ -10,7 +10,8 @@ CREATE TABLE IF NOT EXISTS users (
   is_active INTEGER NOT NULL DEFAULT 1,
   is_admin INTEGER NOT NULL DEFAULT 0,
   last_login TEXT,
-  date_joined TEXT NOT NULL
+  date_joined TEXT NOT NULL,
+  token_generation INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS host_accounts (
@@ -157,3 +158,6 @@ CREATE TABLE IF NOT EXISTS password_resets (
   created_at TEXT NOT NULL
 );
 `;
+
+/** Columns added after the first databases were made: [table, column, definition]. */
+export const addedColumns: [string, string, string][] = [['users', 'token_generation', 'INTEGER NOT NULL DEFAULT 0']];

@@ -20,7 +20,8 @@ import { registerDevRoutes } from '../dev/dev-routes';
 import { Mailbox } from '../dev/mailbox';
 import { installErrorHandler } from '../http/errors';
 import { installRateLimits } from '../http/rate-limit';
-import { allowedOrigins, installAccessRules, listensOnLoopbackOnly, ownHostNames } from '../http/security';
+import { allowedOrigins, listensOnLoopbackOnly, ownHostNames } from '../http/host-names';
+import { installAccessRules } from '../http/security';
 import { installWebApp } from '../http/web-app';
 import { distanceMetres } from '../geocoding/distance';
 import { registerGeocodingRoutes } from '../geocoding/geocoding-routes';
@@ -82,6 +83,8 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
   });
 
+  // First, so that an upgrade refused by a later hook still has its socket closed.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   let port = settings.port;
   const names = ownHostNames(settings.host, settings.extraHosts);
   let origins: Set<string> | undefined;
@@ -102,7 +105,6 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     globalDecompression: false,
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   await app.register(fastifyMultipart, { limits: { fileSize: maxFileBytes, files: 30, fields: 300, fieldSize: 64 * 1024, parts: 330 } });
   installUploadCleanup(app);
   await app.register(fastifyStatic, { root: ctx.media.mediaRoot, prefix: '/media/', decorateReply: false, index: false, logLevel: 'silent' });

@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, normalize } from 'node:path';
-import { prefersHtml, staticFileFor } from './app-paths';
+import { isHashedName, prefersHtml, staticFileFor } from './app-paths';
 
 /** Paths that are never answered with the app: sockets, the payment gateway, development pages. */
 const exemptPrefixes = ['/ws/', '/gateway/', '/dev/', '/media/'];
@@ -15,12 +15,7 @@ const exemptPrefixes = ['/ws/', '/gateway/', '/dev/', '/media/'];
 const notBuiltText =
   'Tavrik is running, but the web app has not been built yet.\nRun `npm run build:web` (or `npm start`) and reload this page.\n';
 
-/** A file name that carries its content hash (Metro's bundles and assets): its content never changes. */
-export function isHashedName(path: string): boolean {
-  return /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
-}
-
-export const immutableCaching = 'public, max-age=31536000, immutable';
+const immutableCaching = 'public, max-age=31536000, immutable';
 
 export async function installWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const root = normalize(webDir);

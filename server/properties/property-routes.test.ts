@@ -111,6 +111,21 @@ describe('filters', () => {
     expect(answer.body).toEqual({ [key]: [expect.any(String)] });
   });
 
+  test('a list key with more values than any choice list has is refused, whatever their number', async () => {
+    for (const count of [51, 5000]) {
+      const values = Array.from({ length: count }, (_, i) => `type-${i}`).join(',');
+      const answer = await api.get(`/properties/?shortletproperty__shortlet_type__in=${values}`);
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({ shortletproperty__shortlet_type__in: ['Ensure this list has no more than 50 values.'] });
+    }
+    const wanted = (await api.get('/properties/?property_type=shortlet')).body[0].shortletproperty.shortlet_type as string;
+    const many = Array.from({ length: 50 }, (_, i) => (i === 49 ? wanted : `type-${i}`)).join(',');
+    const answer = await api.get(`/properties/?shortletproperty__shortlet_type__in=${many}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBeGreaterThan(0);
+    expect(answer.body.every((p: { shortletproperty: { shortlet_type: string } }) => p.shortletproperty.shortlet_type === wanted)).toBe(true);
+  });
+
   test('a malformed point is refused', async () => {
     const answer = await api.get('/properties/?point=north&dist=1000');
     expect(answer.status).toBe(400);

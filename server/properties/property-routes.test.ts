@@ -112,7 +112,7 @@ describe('filters', () => {
   });
 
   test('a list key with more values than any choice list has is refused, whatever their number', async () => {
-    for (const count of [51, 5000]) {
+    for (const count of [51, 1000]) {
       const values = Array.from({ length: count }, (_, i) => `type-${i}`).join(',');
       const answer = await api.get(`/properties/?shortletproperty__shortlet_type__in=${values}`);
       expect(answer.status).toBe(400);

@@ -113,7 +113,9 @@ const compressible = /\.(js|css|html|json|svg|ttf|otf|map|txt|ico)$/;
 
 /** Writes .br and .gz beside every compressible file of a folder, for the server to send as they are. */
 export function precompress(/** @type {string} */ folder) {
-  for (const file of filesUnder(folder, [])) {
+  // Every file of the build, also the assets Expo copied under assets/node_modules/.
+  const files = readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  for (const file of files) {
     if (!compressible.test(file) || statSync(file).size < 1024) continue;
     const content = readFileSync(file);
     writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } }));

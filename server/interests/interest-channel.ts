@@ -67,7 +67,7 @@ export function registerInterestRoutes(app: FastifyInstance, ctx: ServerContext,
   const users = new WeakMap<FastifyRequest, string>();
   // A ticket opens one socket: its id is kept until the ticket would have expired anyway.
   const usedTickets = new Map<string, number>();
-  const useTicket = (id: string, expiresAt: number): boolean => {
+  const spendTicket = (id: string, expiresAt: number): boolean => {
     const nowSeconds = Date.now() / 1000;
     for (const [usedId, end] of usedTickets) if (end < nowSeconds) usedTickets.delete(usedId);
     if (usedTickets.has(id)) return false;
@@ -81,7 +81,7 @@ export function registerInterestRoutes(app: FastifyInstance, ctx: ServerContext,
       preValidation: async (request) => {
         const ticket = queryObject(request).ticket;
         const found = ticket ? await tokenUser(ctx, ticket, 'interest-ticket') : undefined;
-        if (!found || !useTicket(found.claims.id, found.claims.expiresAt)) throw detailError(401, 'This address has expired. Ask for a new one.');
+        if (!found || !spendTicket(found.claims.id, found.claims.expiresAt)) throw detailError(401, 'This address has expired. Ask for a new one.');
         if (!channel.hub.hasRoomFor(found.user.id)) throw detailError(429, 'Too many open connections. Close the app on another device and try again.');
         users.set(request, found.user.id);
       },

@@ -57,7 +57,8 @@ export async function installAccessRules(app: FastifyInstance, options: AccessOp
         // The sockets of this origin, by the name the page was loaded from (checked above).
         connectSrc: ["'self'", (request) => `ws://${(request as { headers: { host?: string } }).headers.host ?? 'localhost'}`],
         frameSrc: ["'self'"],
-        frameAncestors: ["'self'"],
+        // The app's own origins (this one, the Expo dev server's) may frame the gateway page.
+        frameAncestors: ["'self'", () => [...options.origins()].join(' ')],
         formAction: ["'self'"],
         baseUri: ["'self'"],
         objectSrc: ["'none'"],

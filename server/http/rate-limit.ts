@@ -1,6 +1,6 @@
 // Request limits per device come from @fastify/rate-limit (a route opts in with perDevice).
-// The counters below stay hand-written: they count only failures and are keyed by the address a
-// body names, which the plugin's request-time keys cannot see.
+// The counters below stay hand-written: they are keyed by the address a body names, which the
+// plugin's request-time keys cannot see, and a successful sign-in clears its count.
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './errors';

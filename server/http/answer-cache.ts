@@ -48,13 +48,20 @@ export class CachedAnswer {
   }
 }
 
-/** At most maxTextBytes of answers; the oldest go first. */
+/** At most maxEntries answers and maxTextBytes of them and their keys; the oldest go first. */
 export class AnswerCache {
   private version = -1;
   private size = 0;
   private readonly answers = new Map<string, CachedAnswer>();
 
-  constructor(private readonly maxTextBytes = 64 * 1024 * 1024) {}
+  constructor(
+    private readonly maxEntries = 500,
+    private readonly maxTextBytes = 64 * 1024 * 1024,
+  ) {}
+
+  get entries(): number {
+    return this.answers.size;
+  }
 
   get(version: number, key: string, build: () => unknown): CachedAnswer {
     if (version !== this.version) {
@@ -66,11 +73,11 @@ export class AnswerCache {
     if (!answer) {
       answer = new CachedAnswer(build());
       this.answers.set(key, answer);
-      this.size += answer.text.length;
+      this.size += key.length + answer.text.length;
       for (const [oldKey, old] of this.answers) {
-        if (this.size <= this.maxTextBytes || old === answer) break;
+        if ((this.size <= this.maxTextBytes && this.answers.size <= this.maxEntries) || old === answer) break;
         this.answers.delete(oldKey);
-        this.size -= old.text.length;
+        this.size -= oldKey.length + old.text.length;
       }
     }
     return answer;

@@ -3,6 +3,8 @@ import { networkInterfaces } from 'node:os';
 
 const expoDevPort = 8081;
 const loopbackNames = ['localhost', '127.0.0.1', '[::1]'];
+/** What the Android emulator calls this machine's loopback. */
+const emulatorHostName = '10.0.2.2';
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
@@ -26,7 +28,7 @@ const wildcardHosts = new Set(['0.0.0.0', '::', '[::]']);
 
 /** The names (lower case, IPv6 in brackets, no port) this server answers to. */
 export function ownHostNames(listenHost: string, extra: string[]): Set<string> {
-  const names = new Set([...loopbackNames, ...extra.map((name) => name.toLowerCase())]);
+  const names = new Set([...loopbackNames, emulatorHostName, ...extra.map((name) => name.toLowerCase())]);
   if (wildcardHosts.has(listenHost)) for (const address of interfaceAddresses()) names.add(address);
   else names.add(listenHost.includes(':') && !listenHost.startsWith('[') ? `[${listenHost}]` : listenHost.toLowerCase());
   return names;

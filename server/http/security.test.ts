@@ -17,6 +17,7 @@ describe('host names', () => {
     ['[::1]:8080', true],
     ['LOCALHOST:8080', true],
     ['tavrik.lan:8080', true],
+    ['10.0.2.2:8080', true],
     ['localhost:8081', false],
     ['localhost', false],
     ['attacker.example:8080', false],

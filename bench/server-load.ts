@@ -1,11 +1,18 @@
-// Load benchmark of the chat socket: 200 sockets on loopback, 2,000 messages, delivery
-// latency and losses. Prints figures only.   npx tsx bench/server-load.ts
+// Load benchmark of the development backend on loopback. Prints figures only.
+//   npm run bench:server        (or: npx tsx bench/server-load.ts on the project's Node)
+// 1. HTTP: 200 keep-alive clients for 20 s each on the list and on one listing's details,
+//    answers per second and p99, over the seeded catalogue and over 500 listings. The server
+//    runs in its own process so that the clients do not share its event loop.
+// 2. Chat socket: 200 sockets, 2,000 messages, delivery latency and losses.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
+import { Agent, get } from 'node:http';
 import { startServer } from '../server/app/start-server';
+import { formOf, pngBytes } from '../server/test-support/files';
+import { spawnServer } from '../server/test-support/spawned-server';
 
 const hostEmails = ['tunde@tavrik.test', 'chioma@tavrik.test', 'ibrahim@tavrik.test', 'funmi@tavrik.test'];
 const socketsPerHost = 10;
@@ -42,7 +49,90 @@ async function inBatches<T, R>(items: T[], size: number, work: (item: T, index: 
   return results;
 }
 
+const httpClients = 200;
+const httpSeconds = Number(process.env.BENCH_SECONDS ?? 20);
+const largeCatalogue = 500;
+
+/** 200 clients, each asking again as soon as its answer is read, for httpSeconds. */
+async function hammer(url: string): Promise<{ perSecond: number; p50: number; p99: number; failures: number }> {
+  const agent = new Agent({ keepAlive: true, maxSockets: httpClients });
+  const ask = () =>
+    new Promise<boolean>((resolve) => {
+      get(url, { agent, headers: { Accept: 'application/json', 'Accept-Encoding': 'gzip, br' } }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode === 200));
+        response.on('error', () => resolve(false));
+      }).on('error', () => resolve(false));
+    });
+  const latencies: number[] = [];
+  let failures = 0;
+  const end = performance.now() + httpSeconds * 1000;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: httpClients }, async () => {
+      while (performance.now() < end) {
+        const start = performance.now();
+        if (await ask()) latencies.push(performance.now() - start);
+        else failures += 1;
+      }
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  return { perSecond: latencies.length / seconds, p50: quantile(latencies, 0.5), p99: quantile(latencies, 0.99), failures };
+}
+
+async function addListings(api: string, count: number): Promise<void> {
+  const token = (await json(`${api}/api-auth/basic/login/`, { method: 'POST', body: JSON.stringify({ email: 'tunde@tavrik.test', password: 'tavrik-demo' }) })).access as string;
+  await inBatches(Array.from({ length: count }, (_, i) => i), 8, async (i) => {
+    const form = formOf(
+      {
+        address: `${i + 1} Admiralty Way, Lekki Phase 1, Lagos`,
+        location: JSON.stringify({ type: 'Point', coordinates: [3.4718 + (i % 50) * 0.0005, 6.4449 + Math.floor(i / 50) * 0.0005] }),
+        description: `Bench listing ${i}`,
+        price: String(50_000 + i * 100),
+        possession_period_days: '2',
+        total_bathrooms: '1',
+        shortlet_type: 'apartment',
+      },
+      { image__1__image: [pngBytes, 'front.png'] },
+    );
+    const response = await fetch(`${api}/properties/host/shortlets/`, { method: 'POST', headers: { Accept: 'application/json', Authorization: `Bearer ${token}` }, body: form });
+    if (response.status !== 201) throw new Error(`creating a bench listing: ${response.status} ${await response.text()}`);
+  });
+}
+
+async function httpLoad(): Promise<void> {
+  const server = await spawnServer({ TAVRIK_LOGINS_PER_MINUTE: '10000', TAVRIK_PRINT_MAIL: '0' });
+  try {
+    const rows: [string, number, Awaited<ReturnType<typeof hammer>>][] = [];
+    const measure = async (catalogue: string) => {
+      const list = (await json(`${server.url}/properties/`)) as { id: string }[];
+      rows.push([`list, ${catalogue}`, list.length, await hammer(`${server.url}/properties/`)]);
+      rows.push([`details, ${catalogue}`, list.length, await hammer(`${server.url}/properties/${list[Math.floor(list.length / 2)].id}/`)]);
+      return list.length;
+    };
+    const seeded = await measure('seeded catalogue');
+    await addListings(server.url, largeCatalogue - seeded);
+    await measure(`${largeCatalogue} listings`);
+    console.log(`HTTP load on loopback: ${httpClients} keep-alive clients, ${httpSeconds} s each`);
+    for (const [name, listings, result] of rows) {
+      console.log(
+        `  ${name.padEnd(28)} ${String(listings).padStart(4)} listings  ${result.perSecond.toFixed(0).padStart(6)} answers/s  p50 ${result.p50.toFixed(1)} ms  p99 ${result.p99.toFixed(1)} ms${result.failures ? `  failures ${result.failures}` : ''}`,
+      );
+    }
+    const [seededList, , largeList] = rows;
+    const sizeRatio = largeList[1] / seededList[1];
+    console.log(`  500-listing list p99 over the seeded one: ${(largeList[2].p99 / seededList[2].p99).toFixed(2)}× (size ratio ${sizeRatio.toFixed(2)}×)`);
+  } finally {
+    await server.stop();
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.env.BENCH_PART !== 'chat') await httpLoad();
+  if (process.env.BENCH_PART === 'http') return;
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
   const server = await startServer({ port: 0, dataDir, webDir: join(dataDir, 'none'), log: () => {}, printMail: false, loginsPerMinute: 10_000 });
   const api = server.url;

@@ -3,10 +3,12 @@
 // before anything is installed, on whatever Node the machine has.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const binDir = join(root, 'node_modules', '.bin');
@@ -83,8 +85,8 @@ export const webDir = join(root, 'dist');
 // still calls it unstable, so the whole end-to-end suite runs against the tree-shaken build.
 export const webBuildFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** Exports the web app into dist/ unless it was already built from these exact sources. */
-export function buildWebIfChanged() {
+/** A hash of everything the app's bundles are made from. */
+function appSourceHash() {
   const hash = createHash('sha256');
   for (const file of webSources.flatMap((source) => filesUnder(join(root, source), []))) {
     if (/\.test\.tsx?$/.test(file)) continue;
@@ -93,16 +95,80 @@ export function buildWebIfChanged() {
   for (const [key, value] of Object.entries(process.env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
-  const sourceHash = hash.digest('hex');
+  return hash.digest('hex');
+}
+
+/** Exports the web app into dist/ unless it was already built from these exact sources. */
+export function buildWebIfChanged() {
+  const sourceHash = appSourceHash();
   const stampFile = join(webDir, '.build-hash');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === sourceHash) return 0;
   console.log('Building the web app...');
   const status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
   if (status === 0) {
+    precompress(webDir);
     mkdirSync(webDir, { recursive: true });
     writeFileSync(stampFile, `${sourceHash}\n`);
   }
   return status;
+}
+
+const compressible = /\.(js|css|html|json|svg|ttf|otf|map|txt|ico)$/;
+
+/** Writes .br and .gz beside every compressible file of a folder, for the server to send as they are. */
+export function precompress(/** @type {string} */ folder) {
+  // Every file of the build, also the assets Expo copied under assets/node_modules/.
+  const files = readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  for (const file of files) {
+    if (!compressible.test(file) || statSync(file).size < 1024) continue;
+    const content = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
+}
+
+const phoneStampDir = join(root, 'node_modules', '.cache', 'tavrik-phone-bundles');
+
+/**
+ * Bundles the app for a phone platform with `expo export` into a temporary folder, unless the
+ * last good bundle was made from these exact sources. Answers the exit status and, on a
+ * failure, the modules that did not resolve.
+ * @param {'android' | 'ios'} platform
+ * @returns {{ status: number, skipped: boolean, unresolved: string[] }}
+ */
+export function bundlePhoneIfChanged(platform) {
+  const sourceHash = appSourceHash();
+  const stampFile = join(phoneStampDir, platform);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === sourceHash) return { status: 0, skipped: true, unresolved: [] };
+  console.log(`Bundling the app for ${platform}...`);
+  const outputDir = mkdtempSync(join(tmpdir(), `tavrik-${platform}-`));
+  try {
+    const result = spawnSync('expo', ['export', '--platform', platform, '--output-dir', outputDir], {
+      cwd: root,
+      env: projectEnv({ EXPO_OFFLINE: '1', CI: '1' }),
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+    process.stdout.write(output);
+    const status = result.status ?? 1;
+    if (status === 0) {
+      mkdirSync(phoneStampDir, { recursive: true });
+      writeFileSync(stampFile, `${sourceHash}\n`);
+    }
+    return { status, skipped: false, unresolved: unresolvedModules(output) };
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+/** "Unable to resolve module X from Y" lines of Metro's output, as "X (imported from Y)". */
+export function unresolvedModules(/** @type {string} */ output) {
+  const found = new Set();
+  // Metro colours its output; the module and the importing file may be quoted.
+  const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+  for (const match of plain.matchAll(/Unable to resolve module ['"]?([^\s'"]+)['"]? from ['"]?([^\s'":]+)/g)) found.add(`${match[1]} (imported from ${match[2].replace(`${root}/`, '')})`);
+  return [...found];
 }
 
 /** The Chromium to drive: a setting, else the first on PATH. */

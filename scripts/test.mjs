@@ -1,10 +1,11 @@
 // @ts-check
-// `npm test`: install what is missing (Chromium included), then type-check, lint, run Jest and
-// the end-to-end suite, and finish with one line "N passed, N failed" over every layer.
+// `npm test`: install what is missing (Chromium included), then type-check, lint, run Jest,
+// bundle the app for Android and iOS, run the end-to-end suite, and finish with one line
+// "N passed, N failed" over every layer.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildWebIfChanged, ensureChromium, ensureDependencies, freePort, reexecUnderProjectNode, root, run } from './lib.mjs';
+import { buildWebIfChanged, bundlePhoneIfChanged, ensureChromium, ensureDependencies, freePort, reexecUnderProjectNode, root, run } from './lib.mjs';
 
 ensureDependencies();
 if (!reexecUnderProjectNode()) await main();
@@ -31,6 +32,14 @@ async function main() {
   rmSync(jestReport, { force: true });
   const jestStatus = run('jest', ['--ci', '--json', `--outputFile=${jestReport}`]);
   results.push(readJest(jestReport, jestStatus));
+
+  for (const platform of /** @type {const} */ (['android', 'ios'])) {
+    console.log(`\n== ${platform} bundle`);
+    const bundle = bundlePhoneIfChanged(platform);
+    if (bundle.skipped) console.log(`The ${platform} bundle is up to date with the sources.`);
+    for (const module of bundle.unresolved) console.log(`The ${platform} bundle cannot resolve ${module}.`);
+    check(`${platform} bundle`, bundle.status);
+  }
 
   console.log('\n== End to end');
   const buildStatus = buildWebIfChanged();

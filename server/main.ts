@@ -1,4 +1,4 @@
-// Entry of the development backend: `npx tsx server/main.ts`.
+// Entry of the development backend: `npm run server` (on the project's pinned Node).
 import { networkInterfaces } from 'node:os';
 import { settingsFromEnvironment } from './app/settings';
 import { startServer } from './app/start-server';

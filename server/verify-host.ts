@@ -1,7 +1,7 @@
 // The verification desk from the command line, working on the data folder directly:
-//   npx tsx server/verify-host.ts                      list applications
-//   npx tsx server/verify-host.ts <email>              verify
-//   npx tsx server/verify-host.ts <email> --reject "reason"
+//   npm run verify-host                                list applications
+//   npm run verify-host -- <email>                     verify
+//   npm run verify-host -- <email> --reject "reason"
 import { join } from 'node:path';
 import { decideHostApplication, findHostApplication, listHostApplications } from './accounts/host-verification';
 import { settingsFromEnvironment } from './app/settings';

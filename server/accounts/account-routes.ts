@@ -4,8 +4,9 @@ import { isoNow, newId, type ServerContext } from '../app/context';
 import { hashPassword } from '../auth/passwords';
 import { requireUser } from '../auth/request-user';
 import { detailError, FieldErrorCollector, notFound } from '../http/errors';
+import { perDevice } from '../http/rate-limit';
 import { bodyObject, isEmail, mediaUrlFor, textValue } from '../http/request-values';
-import { checkedFile, readUploadedForm } from '../uploads/multipart-form';
+import { checkedFile, maxFileBytes, readUploadedForm } from '../uploads/multipart-form';
 import { hostRoles } from './host-roles';
 import { findUserByEmail, hostAccountJson, hostAccountOf, normaliseEmail, userJson } from './users';
 
@@ -29,7 +30,7 @@ export function checkNewPassword(errors: FieldErrorCollector, field: string, pas
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/accounts/signup/', async (request, reply) => {
+  app.post('/accounts/signup/', perDevice(ctx.settings.signupsPerHour, 3600_000), async (request, reply) => {
     const body = bodyObject(request);
     const firstName = textValue(body.first_name);
     const lastName = textValue(body.last_name);
@@ -67,7 +68,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.patch('/accounts/me/profile/', async (request) => {
     const user = await requireUser(ctx, request);
-    const form = await readUploadedForm(request);
+    const form = await readUploadedForm(request, ctx.media.incomingRoot, { accepts: () => false, maxTotalBytes: 0 });
     const firstName = form.fields.get('first_name')?.trim();
     const lastName = form.fields.get('last_name')?.trim();
     const errors = new FieldErrorCollector();
@@ -87,13 +88,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const user = await requireUser(ctx, request);
     const host = hostAccountOf(ctx.db, user.id);
     if (!host) throw notFound('You have no host account yet. Apply to become a host first.');
-    const form = await readUploadedForm(request);
+    const form = await readUploadedForm(request, ctx.media.incomingRoot, { accepts: (field) => field === 'host_photo', maxTotalBytes: maxFileBytes });
     const errors = new FieldErrorCollector();
     const bio = form.fields.get('bio')?.trim();
     if (bio === '') errors.add('bio', required);
     const photo = checkedFile(form, 'host_photo', ['image'], errors, false);
     errors.throwIfAny();
-    const photoPath = photo ? ctx.media.savePublic(photo.content, photo.extension) : host.host_photo;
+    const photoPath = photo ? ctx.media.keepPublic(photo.path, photo.extension) : host.host_photo;
     ctx.db.run('UPDATE host_accounts SET bio = ?, host_photo = ?, updated_at = ? WHERE id = ?', bio ?? host.bio, photoPath, isoNow(ctx), host.id);
     if (photo) ctx.media.removePublic(host.host_photo);
     return hostAccountJson({ ...host, bio: bio ?? host.bio, host_photo: photoPath }, mediaUrlFor(request));
@@ -107,7 +108,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (existing?.status === 'verified') throw detailError(400, 'You are already a verified host.');
     if (existing?.status === 'in_review') throw detailError(400, 'Your host application is already under review.');
 
-    const form = await readUploadedForm(request);
+    const fileFields = new Set(['host_photo', ...role.documents]);
+    const form = await readUploadedForm(request, ctx.media.incomingRoot, { accepts: (field) => fileFields.has(field), maxTotalBytes: fileFields.size * maxFileBytes });
     const errors = new FieldErrorCollector();
     const texts: Record<string, string> = {};
     for (const field of role.textFields) {
@@ -121,7 +123,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
     const now = isoNow(ctx);
     const status = ctx.settings.autoVerifyHosts ? 'verified' : 'in_review';
-    const photoPath = ctx.media.savePublic(photo!.content, photo!.extension);
+    const photoPath = ctx.media.keepPublic(photo!.path, photo!.extension);
     const { bio, ...details } = texts;
     const oldDocuments = existing ? ctx.db.all<{ stored_name: string }>('SELECT stored_name FROM host_documents WHERE host_account_id = ?', existing.id) : [];
     ctx.db.transaction(() => {
@@ -149,9 +151,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
           newId(),
           hostId,
           document!.field,
-          ctx.media.saveDocument(document!.content, document!.extension),
+          ctx.media.keepDocument(document!.path, document!.extension),
           document!.contentType,
-          document!.content.length,
+          document!.size,
           now,
         );
       }

@@ -1,4 +1,5 @@
 import { ApiClient } from '../test-support/api-client';
+import { TestSocket } from '../test-support/chat-socket';
 import { spawnServer, type SpawnedServer } from '../test-support/spawned-server';
 
 jest.setTimeout(60_000);
@@ -75,4 +76,24 @@ test('the code reaches the console as development mail, and no password is logge
   await new Promise((done) => setTimeout(done, 100));
   expect(server.logs.some((line) => /^Development mail to emeka@tavrik\.test: .*\d{6}/.test(line))).toBe(true);
   expect(server.logs.filter((line) => /brand-new-pass|tavrik-demo/.test(line))).toEqual([]);
+});
+
+test('a reset ends the sessions made with the old password: tokens refused, sockets closed', async () => {
+  const email = 'chioma@tavrik.test';
+  const before = await api.post('/api-auth/basic/login/', { body: { email, password: 'tavrik-demo' } });
+  const socket = await TestSocket.open(`${server.url.replace('http', 'ws')}/ws/properties/?token=${before.body.access}`);
+  const closed = new Promise<number>((resolve) => socket.socket.once('close', (code: number) => resolve(code)));
+  expect((await api.get('/accounts/me/profile/', { token: before.body.access })).status).toBe(200);
+
+  const { deviceIdentity, code } = await sendCode(email);
+  await api.post('/accounts/password-reset/verify_otp/', { body: { email, otp: code, device_identity: deviceIdentity } });
+  expect((await api.post('/accounts/password-reset/reset_password/', { body: { email, new_password: 'a-fresh-secret', device_identity: deviceIdentity } })).status).toBe(200);
+
+  expect(await closed).toBe(1008);
+  expect((await api.get('/accounts/me/profile/', { token: before.body.access })).status).toBe(401);
+  expect((await api.post('/api-auth/basic/login/refresh/', { body: { refresh: before.body.refresh } })).status).toBe(401);
+  await expect(TestSocket.open(`${server.url.replace('http', 'ws')}/ws/properties/?token=${before.body.access}`)).rejects.toThrow('refused with 401');
+
+  const after = await api.login(email, 'a-fresh-secret');
+  expect((await api.get('/accounts/me/profile/', { token: after })).status).toBe(200);
 });

@@ -4,7 +4,8 @@ import type { ServerContext } from '../app/context';
 import { hashPassword } from '../auth/passwords';
 import type { Mailbox } from '../dev/mailbox';
 import { detailError, FieldErrorCollector } from '../http/errors';
-import { RateLimiter } from '../http/rate-limit';
+import { perDevice, RateLimiter } from '../http/rate-limit';
+import { endSessions } from '../auth/request-user';
 import { bodyObject, isEmail, textValue } from '../http/request-values';
 import { checkNewPassword } from './account-routes';
 import { OneTimeCodes, type VerifyOutcome } from './one-time-codes';
@@ -24,10 +25,9 @@ const outcomeMessages: Record<Exclude<VerifyOutcome, { ok: true }>['reason'], st
 export function registerPasswordResetRoutes(app: FastifyInstance, ctx: ServerContext, mailbox: Mailbox): void {
   const codes = new OneTimeCodes(ctx.db, ctx.now);
   const sendsPerAddress = new RateLimiter(5, 10 * 60_000);
-  const callsPerDevice = new RateLimiter(60, 10 * 60_000);
+  const perRouteAndDevice = perDevice(60, 10 * 60_000);
 
   const accountFor = (request: FastifyRequest): { email: string; user: UserRow } => {
-    callsPerDevice.hit(`${request.ip}|${request.routeOptions.url}`);
     const email = textValue(bodyObject(request).email);
     const errors = new FieldErrorCollector();
     if (!email) errors.add('email', required);
@@ -44,7 +44,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: ServerCon
     return deviceIdentity ?? '';
   };
 
-  app.post('/accounts/password-reset/send_otp/', async (request) => {
+  app.post('/accounts/password-reset/send_otp/', perRouteAndDevice, async (request) => {
     const { email, user } = accountFor(request);
     sendsPerAddress.hit(email);
     const { deviceIdentity, code } = codes.issue(user.id);
@@ -52,7 +52,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: ServerCon
     return { detail: { message: 'A one-time code was sent to your email address.', device_identity: deviceIdentity } };
   });
 
-  app.post('/accounts/password-reset/verify_otp/', async (request) => {
+  app.post('/accounts/password-reset/verify_otp/', perRouteAndDevice, async (request) => {
     const { user } = accountFor(request);
     const errors = new FieldErrorCollector();
     const code = textValue(bodyObject(request).otp);
@@ -67,7 +67,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: ServerCon
     throw detailError(400, outcomeMessages[outcome.reason]);
   });
 
-  app.post('/accounts/password-reset/reset_password/', async (request) => {
+  app.post('/accounts/password-reset/reset_password/', perRouteAndDevice, async (request) => {
     const { user } = accountFor(request);
     const errors = new FieldErrorCollector();
     const password = bodyObject(request).new_password;
@@ -77,6 +77,8 @@ export function registerPasswordResetRoutes(app: FastifyInstance, ctx: ServerCon
     const passwordHash = await hashPassword(password as string);
     if (!codes.consume(deviceIdentity, user.id)) throw detailError(400, 'Verify your one-time code first, or request a new one.');
     ctx.db.run('UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, user.id);
+    // Whoever knew the old password may hold its sessions: they all end.
+    endSessions(ctx, user.id);
     return { detail: 'Your password has been reset. You can now sign in.' };
   });
 }

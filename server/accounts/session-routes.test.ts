@@ -47,6 +47,28 @@ describe('sign-in', () => {
   });
 });
 
+test('parallel wrong passwords are counted before they are checked: only ten get checked', async () => {
+  const body = { email: 'funmi@tavrik.test', password: 'wrong-password' };
+  const statuses = await Promise.all(Array.from({ length: 40 }, () => api.post('/api-auth/basic/login/', { body }).then((answer) => answer.status)));
+  expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+  expect(statuses.filter((status) => status === 429)).toHaveLength(30);
+});
+
+test('sign-ups from one device are limited', async () => {
+  const limited = await spawnServer({ TAVRIK_SIGNUPS_PER_HOUR: '3' });
+  try {
+    const client = new ApiClient(limited.url);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) {
+      const answer = await client.post('/accounts/signup/', { body: { first_name: 'New', last_name: `Person ${i}`, email: `new-${i}@tavrik.test`, password: 'a-good-password' } });
+      statuses.push(answer.status);
+    }
+    expect(statuses).toEqual([201, 201, 201, 429]);
+  } finally {
+    await limited.stop();
+  }
+});
+
 describe('token refresh', () => {
   test('a refresh token gives a new access token that opens the profile', async () => {
     const login = await api.post('/api-auth/basic/login/', { body: { email: 'ada@tavrik.test', password: 'tavrik-demo' } });

@@ -12,6 +12,8 @@ export interface UserRow {
   is_admin: number;
   last_login: string | null;
   date_joined: string;
+  /** Raised by every new password; tokens of an older generation are refused. */
+  token_generation: number;
 }
 
 export interface HostAccountRow {

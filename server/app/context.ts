@@ -11,6 +11,8 @@ export interface ServerContext {
   media: MediaStore;
   log: (line: string) => void;
   now: () => Date;
+  /** Closes every open socket of a user (their sessions ended). */
+  closeSocketsOf: (userId: string) => void;
 }
 
 export function newId(): string {

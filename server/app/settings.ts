@@ -15,12 +15,21 @@ export interface ServerSettings {
   refreshTokenDays: number;
   /** Verify every host application as soon as it arrives (demos). */
   autoVerifyHosts: boolean;
-  /** The mailbox and the verification desk under /dev/. */
-  devRoutes: boolean;
+  /**
+   * The mailbox and the verification desk under /dev/, for loopback peers only. Unset: on while
+   * the server listens on loopback only, off when it listens beyond it.
+   */
+  devRoutes?: boolean;
+  /** Host names (without port) the server answers besides its own; any other Host gets 421. */
+  extraHosts: string[];
+  /** Origins the app page may load map tiles and other pictures from. */
+  tileOrigins: string[];
   /** Print development mail (one-time codes) on the console. */
   printMail: boolean;
   /** Sign-in attempts allowed per device and minute. */
   loginsPerMinute: number;
+  /** Sign-ups allowed per device and hour. */
+  signupsPerHour: number;
   /** Replaces the demo accounts' passwords when the seed runs. */
   demoPassword?: string;
   /** Where log lines go; console.log by default. */
@@ -39,15 +48,28 @@ export function defaultSettings(): ServerSettings {
     accessTokenMinutes: 15,
     refreshTokenDays: 7,
     autoVerifyHosts: false,
-    devRoutes: true,
+    extraHosts: [],
+    tileOrigins: ['https://tile.openstreetmap.org', 'https://*.tile.openstreetmap.org'],
     printMail: true,
     loginsPerMinute: 120,
+    signupsPerHour: 100,
   };
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
   return /^(1|true|yes|on)$/i.test(value.trim());
+}
+
+function optionalFlag(value: string | undefined): boolean | undefined {
+  return value === undefined || value === '' ? undefined : flag(value, false);
+}
+
+function listOf(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item: string) => item.trim())
+    .filter(Boolean);
 }
 
 function positiveNumber(name: string, value: string | undefined, fallback: number): number {
@@ -64,16 +86,16 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerSettings 
     host: env.TAVRIK_HOST || defaults.host,
     dataDir: env.TAVRIK_DATA_DIR ? resolve(env.TAVRIK_DATA_DIR) : defaults.dataDir,
     webDir: env.TAVRIK_WEB_DIR ? resolve(env.TAVRIK_WEB_DIR) : defaults.webDir,
-    extraCorsOrigins: (env.TAVRIK_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin: string) => origin.trim())
-      .filter(Boolean),
+    extraCorsOrigins: listOf(env.TAVRIK_CORS_ORIGINS),
+    extraHosts: listOf(env.TAVRIK_ALLOWED_HOSTS),
+    tileOrigins: env.TAVRIK_TILE_ORIGINS !== undefined ? listOf(env.TAVRIK_TILE_ORIGINS) : defaults.tileOrigins,
     accessTokenMinutes: positiveNumber('TAVRIK_ACCESS_TOKEN_MINUTES', env.TAVRIK_ACCESS_TOKEN_MINUTES, defaults.accessTokenMinutes),
     refreshTokenDays: positiveNumber('TAVRIK_REFRESH_TOKEN_DAYS', env.TAVRIK_REFRESH_TOKEN_DAYS, defaults.refreshTokenDays),
     autoVerifyHosts: flag(env.TAVRIK_AUTO_VERIFY_HOSTS, defaults.autoVerifyHosts),
-    devRoutes: flag(env.TAVRIK_DEV_ROUTES, defaults.devRoutes),
+    devRoutes: optionalFlag(env.TAVRIK_DEV_ROUTES),
     printMail: flag(env.TAVRIK_PRINT_MAIL, defaults.printMail),
     loginsPerMinute: positiveNumber('TAVRIK_LOGINS_PER_MINUTE', env.TAVRIK_LOGINS_PER_MINUTE, defaults.loginsPerMinute),
+    signupsPerHour: positiveNumber('TAVRIK_SIGNUPS_PER_HOUR', env.TAVRIK_SIGNUPS_PER_HOUR, defaults.signupsPerHour),
     demoPassword: env.TAVRIK_DEMO_PASSWORD || undefined,
   };
 }

@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import { findUserById, type UserRow } from '../accounts/users';
 import type { ServerContext } from '../app/context';
+import type { TokenClaims, TokenKind } from './tokens';
 import { detailError } from '../http/errors';
 
 export const notSignedIn = 'Authentication credentials were not provided.';
@@ -14,11 +15,17 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match ? match[1] : '';
 }
 
-/** The active user whose token this is, or undefined. */
+/** The active user of a token of that kind made since the user's last new password, with its claims; or undefined. */
+export async function tokenUser(ctx: ServerContext, token: string, kind: TokenKind): Promise<{ user: UserRow; claims: TokenClaims } | undefined> {
+  const claims = await ctx.tokens.verify(token, kind);
+  const user = claims ? findUserById(ctx.db, claims.userId) : undefined;
+  if (!claims || !user || user.is_active !== 1 || user.token_generation !== claims.generation) return undefined;
+  return { user, claims };
+}
+
+/** The active user whose access token this is, or undefined. */
 export async function userForAccessToken(ctx: ServerContext, token: string): Promise<UserRow | undefined> {
-  const userId = await ctx.tokens.verify(token, 'access');
-  const user = userId ? findUserById(ctx.db, userId) : undefined;
-  return user && user.is_active === 1 ? user : undefined;
+  return (await tokenUser(ctx, token, 'access'))?.user;
 }
 
 /**
@@ -37,4 +44,10 @@ export async function requireUser(ctx: ServerContext, request: FastifyRequest): 
   const user = await optionalUser(ctx, request);
   if (!user) throw detailError(401, notSignedIn);
   return user;
+}
+
+/** Ends every session of the user: earlier tokens are refused and open sockets are closed. */
+export function endSessions(ctx: ServerContext, userId: string): void {
+  ctx.db.run('UPDATE users SET token_generation = token_generation + 1 WHERE id = ?', userId);
+  ctx.closeSocketsOf(userId);
 }

@@ -209,3 +209,46 @@ test('no log line of the run carries a token', async () => {
   const secrets = Object.values(tokens);
   expect(server.logs.filter((line) => secrets.some((secret) => line.includes(secret)) || /ticket=|token=/.test(line))).toEqual([]);
 });
+
+test('a payment link cannot be used once the host has withdrawn the acceptance', async () => {
+  const client = await chatSocket('emeka');
+  const host = await chatSocket('chioma');
+  const listing = await listingOf('chioma');
+  client.send('create_chat', { property: listing.id });
+  const chatId = (await client.next('create_chat')).data.id as string;
+  host.send('allow_payment', { property_chat: chatId, allow_payment: true });
+  await client.next('allow_payment');
+  client.send('create_invoice', { property_chat: chatId, possession_period_start_date: tomorrow() });
+  const invoiceId = (await client.next('create_invoice')).data.id as string;
+  client.send('pay_invoice', { id: invoiceId });
+  const link = (await client.next('pay_invoice')).data.payment_link as string;
+
+  host.send('allow_payment', { property_chat: chatId, allow_payment: false });
+  await client.next('allow_payment');
+  expect(await (await fetch(link, { headers: { Accept: 'text/html' } })).text()).toContain('can no longer be made');
+  const confirm = await fetch(`${link}/confirm`, { method: 'POST', redirect: 'manual', headers: { Accept: 'text/html' } });
+  expect(confirm.status).toBe(409);
+  expect(await confirm.text()).toContain('can no longer be made');
+
+  client.send('get_chats');
+  const chat = (await client.next('get_chats')).data.chats.find((entry: { id: string }) => entry.id === chatId);
+  expect(chat.invoices.map((invoice: { status: string }) => invoice.status)).toEqual(['initiated']);
+  expect(client.pending().filter((frame) => frame.action === 'payment_success')).toEqual([]);
+});
+
+test('an interest ticket opens one socket only', async () => {
+  const address = (await api.get('/properties/interested/websocket-url/', { token: tokens.emeka })).body.websocket_url as string;
+  const first = await TestSocket.open(address);
+  sockets.push(first);
+  await expect(TestSocket.open(address)).rejects.toThrow('refused with 401');
+});
+
+test('a socket that sends faster than its rate is told to slow down, and then is served again', async () => {
+  const socket = await chatSocket('ada');
+  for (let i = 0; i < 60; i++) socket.send('get_chats');
+  expect((await socket.next('$error')).data).toEqual({ detail: 'Too many messages at once. Please slow down.' });
+  await new Promise((done) => setTimeout(done, 1500));
+  while (socket.pending().length > 0) await socket.next(socket.pending()[0].action);
+  socket.send('get_chats');
+  expect((await socket.next('get_chats')).data.chats.length).toBeGreaterThan(0);
+});

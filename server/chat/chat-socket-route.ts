@@ -7,7 +7,9 @@ import { sessionExpired, userForAccessToken } from '../auth/request-user';
 import { detailError } from '../http/errors';
 import { queryObject, requestOrigin } from '../http/request-values';
 import type { ChatChannel } from './chat-channel';
-import { send } from './socket-hub';
+import { FrameBudget, send } from './socket-hub';
+
+const tooManySockets = 'Too many open connections. Close the app on another device and try again.';
 
 export function registerChatSocket(app: FastifyInstance, ctx: ServerContext, channel: ChatChannel): void {
   const users = new WeakMap<FastifyRequest, UserRow>();
@@ -20,6 +22,7 @@ export function registerChatSocket(app: FastifyInstance, ctx: ServerContext, cha
         const token = queryObject(request).token;
         const user = token ? await userForAccessToken(ctx, token) : undefined;
         if (!user) throw detailError(401, sessionExpired);
+        if (!channel.hub.hasRoomFor(user.id)) throw detailError(429, tooManySockets);
         users.set(request, user);
       },
     },
@@ -27,7 +30,9 @@ export function registerChatSocket(app: FastifyInstance, ctx: ServerContext, cha
       const user = users.get(request)!;
       const connection = { socket, userId: user.id, origin: requestOrigin(request) };
       channel.hub.add(connection);
+      const budget = new FrameBudget(30, 10);
       socket.on('message', (raw: WebSocket.Data, ...rest: unknown[]) => {
+        if (!budget.take()) return send(connection, { action: '$error', data: { detail: 'Too many messages at once. Please slow down.' } });
         // ws passes (data, isBinary); the installed typings know only data.
         const isBinary = rest[0] === true;
         if (isBinary) return send(connection, { action: '$error', data: { detail: 'Frames must be text.' } });

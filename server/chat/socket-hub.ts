@@ -8,6 +8,9 @@ export interface ConnectedSocket {
   origin: string;
 }
 
+/** Sockets one user may hold open on one channel (phones, tabs, a web view). */
+export const maxSocketsPerUser = 20;
+
 export class SocketHub {
   private readonly byUser = new Map<string, Set<ConnectedSocket>>();
 
@@ -23,6 +26,11 @@ export class SocketHub {
     if (set?.size === 0) this.byUser.delete(connection.userId);
   }
 
+  /** True when the user may open one more socket here. */
+  hasRoomFor(userId: string): boolean {
+    return (this.byUser.get(userId)?.size ?? 0) < maxSocketsPerUser;
+  }
+
   connectionsOf(userId: string): ConnectedSocket[] {
     return [...(this.byUser.get(userId) ?? [])];
   }
@@ -33,6 +41,12 @@ export class SocketHub {
     for (const userId of new Set(userIds)) for (const connection of this.connectionsOf(userId)) send(connection, text);
   }
 
+  /** Closes every socket of one user; the app reconnects with fresh tokens or signs out. */
+  closeUser(userId: string, reason: string): void {
+    for (const connection of this.connectionsOf(userId)) connection.socket.close(1008, reason);
+    this.byUser.delete(userId);
+  }
+
   closeAll(): void {
     for (const set of this.byUser.values()) for (const connection of set) connection.socket.close(1001, 'Server shutting down');
     this.byUser.clear();
@@ -41,4 +55,29 @@ export class SocketHub {
 
 export function send(connection: ConnectedSocket, frame: unknown): void {
   if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+}
+
+/** A token bucket: `burst` frames at once, then `perSecond`. */
+export class FrameBudget {
+  private tokens: number;
+  private last: number;
+
+  constructor(
+    private readonly burst: number,
+    private readonly perSecond: number,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.tokens = burst;
+    this.last = now();
+  }
+
+  /** Takes one frame's token; false when the socket is over its rate. */
+  take(): boolean {
+    const time = this.now();
+    this.tokens = Math.min(this.burst, this.tokens + ((time - this.last) / 1000) * this.perSecond);
+    this.last = time;
+    if (this.tokens < 1) return false;
+    this.tokens -= 1;
+    return true;
+  }
 }

@@ -10,7 +10,8 @@ CREATE TABLE IF NOT EXISTS users (
   is_active INTEGER NOT NULL DEFAULT 1,
   is_admin INTEGER NOT NULL DEFAULT 0,
   last_login TEXT,
-  date_joined TEXT NOT NULL
+  date_joined TEXT NOT NULL,
+  token_generation INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS host_accounts (
@@ -156,4 +157,21 @@ CREATE TABLE IF NOT EXISTS password_resets (
   used_at TEXT,
   created_at TEXT NOT NULL
 );
+
+-- Moves on with every change to what the public catalogue shows, from any process.
+CREATE TABLE IF NOT EXISTS catalogue_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
+INSERT OR IGNORE INTO catalogue_version (id, n) VALUES (1, 0);
+${['properties', 'property_images', 'property_rooms', 'host_accounts']
+  .flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (change) => `CREATE TRIGGER IF NOT EXISTS ${table}_${change.toLowerCase()}_catalogue AFTER ${change} ON ${table}
+BEGIN UPDATE catalogue_version SET n = n + 1 WHERE id = 1; END;`,
+    ),
+  )
+  .join('\n')}
+CREATE TRIGGER IF NOT EXISTS users_name_catalogue AFTER UPDATE OF first_name, last_name ON users
+BEGIN UPDATE catalogue_version SET n = n + 1 WHERE id = 1; END;
 `;
+
+/** Columns added after the first databases were made: [table, column, definition]. */
+export const addedColumns: [string, string, string][] = [['users', 'token_generation', 'INTEGER NOT NULL DEFAULT 0']];

@@ -43,3 +43,8 @@ export function staticFileFor(root: string, urlPath: string): string | undefined
     return undefined;
   }
 }
+
+/** A file name that carries its content hash (Metro's bundles and assets): its content never changes. */
+export function isHashedName(path: string): boolean {
+  return /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+(\.(br|gz))?$/i.test(path);
+}

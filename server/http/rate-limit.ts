@@ -1,5 +1,23 @@
-// Fixed-window counters kept in memory, for login and one-time-code routes.
+// Request limits per device come from @fastify/rate-limit (a route opts in with perDevice).
+// The counters below stay hand-written: they are keyed by the address a body names, which the
+// plugin's request-time keys cannot see, and a successful sign-in clears its count.
+import fastifyRateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
 import { HttpError } from './errors';
+
+const tooMany = (retryAfter: number) => new HttpError(429, { detail: `Too many attempts. Please try again in ${retryAfter} seconds.`, retry_after: retryAfter });
+
+export async function installRateLimits(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => tooMany(Math.max(1, Math.ceil(context.ttl / 1000))),
+  });
+}
+
+/** Route options: at most max requests per device (address) and window. */
+export function perDevice(max: number, windowMs: number) {
+  return { config: { rateLimit: { max: Math.max(1, max), timeWindow: windowMs } } };
+}
 
 export class RateLimiter {
   private readonly windows = new Map<string, { count: number; resetAt: number }>();
@@ -25,23 +43,11 @@ export class RateLimiter {
     for (const [key, window] of this.windows) if (window.resetAt <= time) this.windows.delete(key);
   }
 
-  /** Throws 429 when the key has used up its window. */
-  check(key: string): void {
-    const window = this.current(key);
-    if (window.count >= this.limit) {
-      const retryAfter = Math.max(1, Math.ceil((window.resetAt - this.now()) / 1000));
-      throw new HttpError(429, { detail: `Too many attempts. Please try again in ${retryAfter} seconds.`, retry_after: retryAfter });
-    }
-  }
-
-  record(key: string): void {
-    this.current(key).count += 1;
-  }
-
-  /** check, then count this attempt. */
+  /** Counts this attempt, or throws 429 when the key has used up its window. */
   hit(key: string): void {
-    this.check(key);
-    this.record(key);
+    const window = this.current(key);
+    if (window.count >= this.limit) throw tooMany(Math.max(1, Math.ceil((window.resetAt - this.now()) / 1000)));
+    window.count += 1;
   }
 
   reset(key: string): void {

@@ -1,11 +1,13 @@
 // Serves the web export on the API's origin. A browser navigation to an app path gets
 // index.html (app URLs such as /properties collide with API paths such as /properties/);
-// API calls send Accept: application/json and reach the routes.
+// API calls send Accept: application/json and reach the routes. Files are sent precompressed
+// (brotli or gzip, by Accept-Encoding) when the build left .br/.gz siblings; hashed bundles are
+// cached for good, everything else is revalidated.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, normalize } from 'node:path';
-import { prefersHtml, staticFileFor } from './app-paths';
+import { isHashedName, prefersHtml, staticFileFor } from './app-paths';
 
 /** Paths that are never answered with the app: sockets, the payment gateway, development pages. */
 const exemptPrefixes = ['/ws/', '/gateway/', '/dev/', '/media/'];
@@ -13,9 +15,21 @@ const exemptPrefixes = ['/ws/', '/gateway/', '/dev/', '/media/'];
 const notBuiltText =
   'Tavrik is running, but the web app has not been built yet.\nRun `npm run build:web` (or `npm start`) and reload this page.\n';
 
+const immutableCaching = 'public, max-age=31536000, immutable';
+
 export async function installWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const root = normalize(webDir);
-  await app.register(fastifyStatic, { root, prefix: '/', index: false, wildcard: true, decorateReply: true, logLevel: 'silent' });
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: false,
+    wildcard: true,
+    decorateReply: true,
+    logLevel: 'silent',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => void reply.header('Cache-Control', isHashedName(path) ? immutableCaching : 'no-cache'),
+  });
 
   const sendApp = (reply: FastifyReply) => {
     if (existsSync(join(root, 'index.html'))) {

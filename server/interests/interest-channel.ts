@@ -3,7 +3,7 @@
 // responder with their first reply. The channel only sends.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app/context';
-import { requireUser } from '../auth/request-user';
+import { requireUser, tokenUser } from '../auth/request-user';
 import type { ChatListener } from '../chat/chat-channel';
 import { chatsOf, type ChatRow, type MessageRow } from '../chat/chat-records';
 import { SocketHub, send, type ConnectedSocket } from '../chat/socket-hub';
@@ -60,20 +60,30 @@ export function registerInterestRoutes(app: FastifyInstance, ctx: ServerContext,
   app.get('/properties/interested/websocket-url/', async (request) => {
     const user = await requireUser(ctx, request);
     // A short-lived ticket of its own, so the access token never sits in this address.
-    const ticket = await ctx.tokens.interestTicket(user.id);
+    const ticket = await ctx.tokens.interestTicket(user.id, user.token_generation);
     return { websocket_url: `${requestOrigin(request).replace(/^http/, 'ws')}/ws/interested-properties/?ticket=${ticket}` };
   });
 
   const users = new WeakMap<FastifyRequest, string>();
+  // A ticket opens one socket: its id is kept until the ticket would have expired anyway.
+  const usedTickets = new Map<string, number>();
+  const spendTicket = (id: string, expiresAt: number): boolean => {
+    const nowSeconds = Date.now() / 1000;
+    for (const [usedId, end] of usedTickets) if (end < nowSeconds) usedTickets.delete(usedId);
+    if (usedTickets.has(id)) return false;
+    usedTickets.set(id, expiresAt);
+    return true;
+  };
   app.get(
     '/ws/interested-properties/',
     {
       websocket: true,
       preValidation: async (request) => {
         const ticket = queryObject(request).ticket;
-        const userId = ticket ? await ctx.tokens.verify(ticket, 'interest-ticket') : undefined;
-        if (!userId) throw detailError(401, 'This address has expired. Ask for a new one.');
-        users.set(request, userId);
+        const found = ticket ? await tokenUser(ctx, ticket, 'interest-ticket') : undefined;
+        if (!found || !spendTicket(found.claims.id, found.claims.expiresAt)) throw detailError(401, 'This address has expired. Ask for a new one.');
+        if (!channel.hub.hasRoomFor(found.user.id)) throw detailError(429, 'Too many open connections. Close the app on another device and try again.');
+        users.set(request, found.user.id);
       },
     },
     (socket, request) => {

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CommercialListingType } from '../../src/repository/enums';
@@ -131,11 +131,53 @@ describe('shortlets', () => {
       { shortlet_type: [expect.any(String)], location: [expect.any(String)] },
     ],
     ['a price that is not a number', () => formOf({ ...Object.fromEntries(shortletCreateForm(shortletValues, []).fields), price: 'free' }, { image__1__image: [pngBytes, 'a.png'] }), { price: [expect.any(String)] }],
+    [
+      'a price of more digits than are kept',
+      () => formOf({ ...Object.fromEntries(shortletCreateForm(shortletValues, []).fields), price: '12345678901234567890' }, { image__1__image: [pngBytes, 'a.png'] }),
+      { price: ['Ensure that there are no more than 12 digits before the decimal point.'] },
+    ],
+    [
+      'a price in fractions of a kobo',
+      () => formOf({ ...Object.fromEntries(shortletCreateForm(shortletValues, []).fields), price: '1500.125' }, { image__1__image: [pngBytes, 'a.png'] }),
+      { price: ['Ensure that there are no more than 2 decimal places.'] },
+    ],
+    [
+      'a file in a part the form does not take',
+      () => formOf(Object.fromEntries(shortletCreateForm(shortletValues, []).fields), { image__1__image: [pngBytes, 'a.png'], avatar: [pngBytes, 'b.png'] }),
+      { avatar: ['This form takes no file here.'] },
+    ],
   ])('a create with %s is refused per field', async (_case, form, expected) => {
     const answer = await api.post('/properties/host/shortlets/', { token: tunde, form: form() });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual(expected);
   });
+});
+
+test.each([
+  ['cut off in a field', '--XYZ\r\nContent-Disposition: form-data; name="price"\r\n\r\n12'],
+  ['cut off in a file', '--XYZ\r\nContent-Disposition: form-data; name="image__1__image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+  ['without any boundary line', 'just some bytes'],
+])('a multipart body %s is a 400, and leaves no file behind', async (_case, body) => {
+  const answer = await fetch(`${server.url}/properties/host/shortlets/`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: `Bearer ${tunde}`, 'Content-Type': 'multipart/form-data; boundary=XYZ' },
+    body,
+  });
+  expect(answer.status).toBe(400);
+  expect(await answer.json()).toEqual({ detail: expect.stringMatching(/could not be read/) });
+  await new Promise((done) => setTimeout(done, 100));
+  expect(readdirSync(join(server.dataDir, 'incoming'))).toEqual([]);
+  expect(server.logs.filter((line) => line.startsWith('Error on'))).toEqual([]);
+});
+
+test('photos larger together than a listing form takes are refused with 413, and leave no file behind', async () => {
+  const nearlyTen = Buffer.concat([pngBytes, Buffer.alloc(9.5 * 1024 * 1024, 7)]);
+  const photos = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`image__${i + 1}__image`, [nearlyTen, `p${i}.png`] as [Buffer, string]]));
+  const answer = await api.post('/properties/host/shortlets/', { token: tunde, form: formOf(Object.fromEntries(shortletCreateForm(shortletValues, []).fields), photos) });
+  expect(answer.status).toBe(413);
+  expect(answer.body).toEqual({ detail: 'The files are too large together: 100 MB at most.' });
+  await new Promise((done) => setTimeout(done, 200));
+  expect(readdirSync(join(server.dataDir, 'incoming'))).toEqual([]);
 });
 
 describe('who may touch a listing', () => {

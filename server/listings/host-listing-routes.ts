@@ -9,7 +9,7 @@ import { PropertyJsonWriter } from '../properties/property-json';
 import type { ImageRow, ListingValues, PropertyKind, PropertyRow } from '../properties/property-record';
 import { ensureCover, insertListing, refreshListing, updateListing } from '../properties/property-writer';
 import { readUploadedForm } from '../uploads/multipart-form';
-import { readListingForm } from './listing-form';
+import { listingUploads, readListingForm } from './listing-form';
 
 const kindPaths: Record<string, PropertyKind> = { shortlets: 'shortlet', commercials: 'commercial' };
 const notYours = 'You can only change your own listings.';
@@ -35,7 +35,7 @@ export function registerHostListingRoutes(app: FastifyInstance, ctx: ServerConte
   };
 
   const savePhotos = (images: ReturnType<typeof readListingForm>['images']) =>
-    images.map((image) => ({ file: ctx.media.savePublic(image.file.content, image.file.extension), isPrimary: image.isPrimary }));
+    images.map((image) => ({ file: ctx.media.keepPublic(image.file.path, image.file.extension), isPrimary: image.isPrimary }));
 
   for (const [path, kind] of Object.entries(kindPaths)) {
     app.get(`/properties/host/${path}/`, async (request) => {
@@ -46,7 +46,7 @@ export function registerHostListingRoutes(app: FastifyInstance, ctx: ServerConte
 
     app.post(`/properties/host/${path}/`, async (request, reply) => {
       const host = await verifiedHost(request);
-      const form = readListingForm(kind, await readUploadedForm(request), true);
+      const form = readListingForm(kind, await readUploadedForm(request, ctx.media.incomingRoot, listingUploads), true);
       const v = form.values;
       const values: ListingValues = {
         property_type: kind,
@@ -70,7 +70,7 @@ export function registerHostListingRoutes(app: FastifyInstance, ctx: ServerConte
     app.patch<{ Params: { id: string } }>(`/properties/host/${path}/:id/`, async (request) => {
       const host = await verifiedHost(request);
       const row = ownListing(host, kind, request.params.id);
-      const form = readListingForm(kind, await readUploadedForm(request), false);
+      const form = readListingForm(kind, await readUploadedForm(request, ctx.media.incomingRoot, listingUploads), false);
       updateListing(ctx, row, form.values, form.rooms, savePhotos(form.images));
       return answer(request, row.id);
     });

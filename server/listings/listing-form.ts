@@ -12,7 +12,7 @@ import {
   type PropertyKind,
   type RoomValues,
 } from '../properties/property-record';
-import { checkedFile, type UploadedFile, type UploadedForm } from '../uploads/multipart-form';
+import { checkedFile, maxFileBytes, type UploadedFile, type UploadedForm, type UploadRules } from '../uploads/multipart-form';
 
 export interface ListingForm {
   values: Partial<ListingValues>;
@@ -20,6 +20,12 @@ export interface ListingForm {
   rooms?: RoomValues[];
   images: { file: UploadedFile; isPrimary: boolean }[];
 }
+
+/** A listing form's files are its photos, ten full-size ones together at most. */
+export const listingUploads: UploadRules = { accepts: (field) => /^image__\d{1,3}__image$/.test(field), maxTotalBytes: 10 * maxFileBytes };
+
+/** Prices are kept in kobo-exact decimals: up to a trillion naira, two decimal places. */
+const priceDigits = { whole: 12, decimals: 2 };
 
 const required = 'This field is required.';
 const decimalPattern = /^\d+(\.\d+)?$/;
@@ -67,12 +73,25 @@ class FormReader {
     return number;
   }
 
-  decimal(key: string, options: { required?: boolean; positive?: boolean } = {}): string | null | undefined {
+  /** A decimal text; with digits, one that a column of that many whole and decimal digits holds exactly. */
+  decimal(key: string, options: { required?: boolean; positive?: boolean; digits?: { whole: number; decimals: number } } = {}): string | null | undefined {
     const value = this.text(key, { required: options.required });
     if (value === undefined || value === null) return value;
     if (!decimalPattern.test(value) || value.length > 20) {
       this.errors.add(key, 'A valid number is required.');
       return undefined;
+    }
+    if (options.digits) {
+      const [whole, decimals = ''] = value.split('.');
+      const wholeDigits = whole.replace(/^0+(?=\d)/, '').length;
+      if (wholeDigits > options.digits.whole) {
+        this.errors.add(key, `Ensure that there are no more than ${options.digits.whole} digits before the decimal point.`);
+        return undefined;
+      }
+      if (decimals.replace(/0+$/, '').length > options.digits.decimals) {
+        this.errors.add(key, `Ensure that there are no more than ${options.digits.decimals} decimal places.`);
+        return undefined;
+      }
     }
     if (options.positive && Number(value) <= 0) this.errors.add(key, 'Ensure this value is greater than 0.');
     return value;
@@ -148,7 +167,7 @@ function readCommon(reader: FormReader, values: Partial<ListingValues>): void {
   const location = reader.location();
   if (location) Object.assign(values, location);
   setWhenGiven(values, 'description', reader.text('description', { required: true, max: 5000 }) ?? undefined);
-  const price = reader.decimal('price', { required: true, positive: true });
+  const price = reader.decimal('price', { required: true, positive: true, digits: priceDigits });
   if (price) values.price = priceText(Number(price));
   const active = reader.boolean('is_active');
   values.is_active = reader.creating ? true : active;

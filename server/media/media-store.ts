@@ -1,7 +1,8 @@
 // Public pictures under <data>/media (served at /media/) and private documents under
 // <data>/documents (never served). Files get generated names; no request path is used.
+// Uploads arrive in <data>/incoming and are moved into place once their form is valid.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const generatedName = /^[0-9a-f-]{36}\.[a-z0-9]{2,5}$/;
@@ -9,11 +10,32 @@ const generatedName = /^[0-9a-f-]{36}\.[a-z0-9]{2,5}$/;
 export class MediaStore {
   readonly mediaRoot: string;
   readonly documentsRoot: string;
+  readonly incomingRoot: string;
 
   constructor(dataDir: string) {
     this.mediaRoot = join(dataDir, 'media');
     this.documentsRoot = join(dataDir, 'documents');
-    for (const folder of [join(this.mediaRoot, 'seed'), join(this.mediaRoot, 'uploads'), this.documentsRoot]) mkdirSync(folder, { recursive: true });
+    this.incomingRoot = join(dataDir, 'incoming');
+    for (const folder of [join(this.mediaRoot, 'seed'), join(this.mediaRoot, 'uploads')]) mkdirSync(folder, { recursive: true });
+    for (const folder of [this.documentsRoot, this.incomingRoot]) {
+      mkdirSync(folder, { recursive: true, mode: 0o700 });
+      chmodSync(folder, 0o700);
+    }
+  }
+
+  /** Moves an upload from the incoming folder to the public pictures; answers its path under /media/. */
+  keepPublic(incomingFile: string, extension: string): string {
+    const name = `${randomUUID()}.${extension}`;
+    renameSync(incomingFile, join(this.mediaRoot, 'uploads', name));
+    chmodSync(join(this.mediaRoot, 'uploads', name), 0o644);
+    return `/media/uploads/${name}`;
+  }
+
+  /** Moves an upload from the incoming folder to the private documents; answers its stored name. */
+  keepDocument(incomingFile: string, extension: string): string {
+    const name = `${randomUUID()}.${extension}`;
+    renameSync(incomingFile, join(this.documentsRoot, name));
+    return name;
   }
 
   /** Stores a public picture; answers its path under /media/. */
@@ -21,13 +43,6 @@ export class MediaStore {
     const name = `${randomUUID()}.${extension}`;
     writeFileSync(join(this.mediaRoot, folder, name), content);
     return `/media/${folder}/${name}`;
-  }
-
-  /** Stores a private document; answers its stored name. */
-  saveDocument(content: Buffer, extension: string): string {
-    const name = `${randomUUID()}.${extension}`;
-    writeFileSync(join(this.documentsRoot, name), content, { mode: 0o600 });
-    return name;
   }
 
   documentFile(storedName: string): string | undefined {

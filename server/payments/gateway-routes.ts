@@ -22,14 +22,18 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, 
     const payment = ctx.db.get<PaymentRow>('SELECT * FROM payments WHERE reference = ?', reference);
     if (!payment) throw notFound('Unknown payment.');
     const invoice = ctx.db.get<InvoiceRow>('SELECT * FROM invoices WHERE id = ?', payment.invoice_id)!;
-    return { payment, invoice };
+    const chat = ctx.db.get<ChatRow>('SELECT * FROM chats WHERE id = ?', invoice.chat_id)!;
+    return { payment, invoice, chat };
   };
+  const withdrawn = () =>
+    messagePage('Payment not possible', 'The host no longer accepts this booking, so this payment can no longer be made. Nothing was charged; you can return to the app.');
 
   app.get<{ Params: { reference: string } }>('/gateway/pay/:reference', async (request, reply) => {
-    const { payment, invoice } = paymentOf(request.params.reference);
+    const { payment, invoice, chat } = paymentOf(request.params.reference);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
     if (invoice.status === 'paid') return messagePage('Already paid', 'This invoice has been paid. You can return to the app.');
     if (payment.status !== 'pending') return messagePage('Payment closed', 'This payment link is no longer valid. Ask for a new one in the app.');
+    if (chat.allow_payment !== 1) return withdrawn();
     const title = ctx.db.get<{ title: string; subtitle: string }>(
       'SELECT p.title, p.subtitle FROM chats c JOIN properties p ON p.id = c.property_id WHERE c.id = ?',
       invoice.chat_id,
@@ -39,14 +43,15 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, 
   });
 
   app.post<{ Params: { reference: string } }>('/gateway/pay/:reference/confirm', async (request, reply) => {
-    const { payment, invoice } = paymentOf(request.params.reference);
+    const { payment, invoice, chat } = paymentOf(request.params.reference);
     if (payment.status !== 'pending' || invoice.status !== 'initiated') return reply.redirect(redirectTo(payment.reference, invoice.status === 'paid' ? 'success' : 'closed'), 303);
+    // The host may have withdrawn the acceptance since the link was made.
+    if (chat.allow_payment !== 1) return reply.code(409).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(withdrawn());
     const now = isoNow(ctx);
     ctx.db.transaction(() => {
       ctx.db.run("UPDATE payments SET status = 'paid', paid_at = ? WHERE reference = ?", now, payment.reference);
       ctx.db.run("UPDATE payments SET status = 'cancelled' WHERE invoice_id = ? AND status = 'pending'", invoice.id);
       ctx.db.run("UPDATE invoices SET status = 'paid', is_sealed = 1, updated_at = ? WHERE id = ?", now, invoice.id);
-      const chat = ctx.db.get<ChatRow>('SELECT * FROM chats WHERE id = ?', invoice.chat_id)!;
       ctx.db.run('UPDATE chats SET allow_payment = 0, updated_at = ? WHERE id = ?', now, chat.id);
     });
     ctx.log(`Payment received for invoice ${invoice.id}`);

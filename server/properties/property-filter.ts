@@ -1,6 +1,6 @@
 // The browse filter: query keys in, SQL conditions with parameters out. Keys addressing one
 // kind's fields (commercialproperty__…, shortletproperty__…) keep only listings of that kind.
-import type { Param } from '../db/database';
+import { inJson, type Param } from '../db/database';
 import { FieldErrorCollector } from '../http/errors';
 
 export interface PropertyFilter {
@@ -14,6 +14,8 @@ export interface PropertyFilter {
 const decimalPattern = /^\d+(\.\d+)?$/;
 const integerPattern = /^\d+$/;
 const maxSearchWords = 8;
+/** Values one list key may carry; the choice lists are far shorter. */
+export const maxListValues = 50;
 const searchedColumns = ['p.title', 'p.subtitle', 'p.features', 'p.amenities', 'p.address'];
 
 function escapeLike(word: string): string {
@@ -43,10 +45,14 @@ function bound(column: string, operator: '<=' | '>=', kind: NumberKind): Conditi
 }
 
 function inList(column: string): ConditionBuilder {
-  return (value) => {
-    const items = listOf(value);
+  return (value, errors, key) => {
+    const items = [...new Set(listOf(value))];
     if (items.length === 0) return undefined;
-    return { sql: `${column} IN (${items.map(() => '?').join(', ')})`, params: items };
+    if (items.length > maxListValues) {
+      errors.add(key, `Ensure this list has no more than ${maxListValues} values.`);
+      return undefined;
+    }
+    return { sql: `${column} IN ${inJson}`, params: [JSON.stringify(items)] };
   };
 }
 

@@ -1,7 +1,7 @@
 // Listings as the app reads them: the list entry with its nested kind record, and the
 // kind records (shortlet, commercial) with photos, rooms, lister, verification and ban.
 import { fullName, type HostAccountRow, type MediaUrl, type UserRow } from '../accounts/users';
-import { placeholders, type Database } from '../db/database';
+import { inJson, type Database } from '../db/database';
 import { commercialAreas, commercialBooleans, commercialChoiceTexts, commercialIntegers, shortletBooleans, type ImageRow, type PropertyRow, type RoomRow } from './property-record';
 
 type Json = Record<string, unknown>;
@@ -32,15 +32,15 @@ export class PropertyJsonWriter {
   private load(rows: PropertyRow[]): void {
     const ids = rows.map((row) => row.id).filter((id) => !this.images.has(id));
     if (ids.length > 0) {
-      const list = placeholders(ids.length);
-      const images = groupBy(this.db.all<ImageRow>(`SELECT * FROM property_images WHERE property_id IN (${list}) ORDER BY position`, ...ids));
-      const rooms = groupBy(this.db.all<RoomRow>(`SELECT * FROM property_rooms WHERE property_id IN (${list}) ORDER BY position`, ...ids));
+      const list = JSON.stringify(ids);
+      const images = groupBy(this.db.all<ImageRow>(`SELECT * FROM property_images WHERE property_id IN ${inJson} ORDER BY position`, list));
+      const rooms = groupBy(this.db.all<RoomRow>(`SELECT * FROM property_rooms WHERE property_id IN ${inJson} ORDER BY position`, list));
       for (const id of ids) {
         this.images.set(id, images.get(id) ?? []);
         this.rooms.set(id, rooms.get(id) ?? []);
       }
       if (this.viewerId) {
-        for (const { property_id } of this.db.all<{ property_id: string }>(`SELECT property_id FROM bookmarks WHERE user_id = ? AND property_id IN (${list})`, this.viewerId, ...ids)) {
+        for (const { property_id } of this.db.all<{ property_id: string }>(`SELECT property_id FROM bookmarks WHERE user_id = ? AND property_id IN ${inJson}`, this.viewerId, list)) {
           this.bookmarked.add(property_id);
         }
       }
@@ -48,8 +48,8 @@ export class PropertyJsonWriter {
     const hostIds = [...new Set(rows.map((row) => row.host_account_id))].filter((id) => !this.listers.has(id));
     if (hostIds.length > 0) {
       const hosts = this.db.all<HostAccountRow & Pick<UserRow, 'first_name' | 'last_name'>>(
-        `SELECT h.*, u.first_name, u.last_name FROM host_accounts h JOIN users u ON u.id = h.user_id WHERE h.id IN (${placeholders(hostIds.length)})`,
-        ...hostIds,
+        `SELECT h.*, u.first_name, u.last_name FROM host_accounts h JOIN users u ON u.id = h.user_id WHERE h.id IN ${inJson}`,
+        JSON.stringify(hostIds),
       );
       for (const host of hosts) this.listers.set(host.id, host);
     }

@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { PropertyType } from '../../src/repository/enums';
 import { BookedmarkPropertyModel } from '../../src/repository/models/bookedmark-property-model';
 import { DateTime } from '../../src/repository/models/date-time';
@@ -111,6 +113,21 @@ describe('filters', () => {
     expect(answer.body).toEqual({ [key]: [expect.any(String)] });
   });
 
+  test('a list key with more values than any choice list has is refused, whatever their number', async () => {
+    for (const count of [51, 1000]) {
+      const values = Array.from({ length: count }, (_, i) => `type-${i}`).join(',');
+      const answer = await api.get(`/properties/?shortletproperty__shortlet_type__in=${values}`);
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({ shortletproperty__shortlet_type__in: ['Ensure this list has no more than 50 values.'] });
+    }
+    const wanted = (await api.get('/properties/?property_type=shortlet')).body[0].shortletproperty.shortlet_type as string;
+    const many = Array.from({ length: 50 }, (_, i) => (i === 49 ? wanted : `type-${i}`)).join(',');
+    const answer = await api.get(`/properties/?shortletproperty__shortlet_type__in=${many}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBeGreaterThan(0);
+    expect(answer.body.every((p: { shortletproperty: { shortlet_type: string } }) => p.shortletproperty.shortlet_type === wanted)).toBe(true);
+  });
+
   test('a malformed point is refused', async () => {
     const answer = await api.get('/properties/?point=north&dist=1000');
     expect(answer.status).toBe(400);
@@ -190,4 +207,27 @@ describe('saved properties', () => {
 
 test('a token that is sent but not accepted is 401 even on the open list, so the app refreshes it', async () => {
   expect((await api.get('/properties/', { token: 'expired.or.forged' })).status).toBe(401);
+});
+
+test('the list and the details follow every change to what they show, also one made by another process', async () => {
+  const tundes = (list: Listing[]) => list.filter((p) => kindOf(p).listed_by.full_name.endsWith('Bakare'));
+  const listing = tundes((await api.get('/properties/')).body)[0];
+  expect((await api.get(`/properties/${listing.id}/`)).status).toBe(200);
+
+  const token = await api.login('tunde@tavrik.test');
+  expect((await api.patch('/accounts/me/profile/', { token, body: { first_name: 'Babatunde' } })).status).toBe(200);
+  const renamed = (await api.get('/properties/')).body.find((p: Listing) => p.id === listing.id);
+  expect(kindOf(renamed).listed_by.full_name).toBe('Babatunde Bakare');
+
+  const cli = spawnSync(process.execPath, [join(__dirname, '..', '..', 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(__dirname, '..', 'verify-host.ts'), 'tunde@tavrik.test', '--reject', 'Blurred ID'], {
+    env: { ...process.env, TAVRIK_DATA_DIR: server.dataDir },
+    encoding: 'utf8',
+  });
+  expect(cli.status).toBe(0);
+  expect(tundes((await api.get('/properties/')).body)).toEqual([]);
+  expect((await api.get(`/properties/${listing.id}/`)).status).toBe(404);
+
+  expect((await api.post('/dev/verification-desk/tunde@tavrik.test/verify/')).status).toBe(200);
+  expect(tundes((await api.get('/properties/')).body).map((p) => p.id)).toContain(listing.id);
+  expect((await api.get(`/properties/${listing.id}/`)).status).toBe(200);
 });

@@ -1,11 +1,12 @@
 // Browsing: the filtered list, details with similar listings, field choices and saved properties.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hostAccountOf } from '../accounts/users';
 import { isoNow, newId, type ServerContext } from '../app/context';
 import { optionalUser, requireUser } from '../auth/request-user';
 import { distanceMetres } from '../geocoding/distance';
+import { AnswerCache, type CachedAnswer } from '../http/answer-cache';
 import { detailError, FieldErrorCollector, notFound } from '../http/errors';
-import { bodyObject, mediaUrlFor, queryObject, textValue } from '../http/request-values';
+import { bodyObject, mediaUrlFor, queryObject, requestOrigin, textValue } from '../http/request-values';
 import { fieldChoices } from './field-choices';
 import { parsePropertyFilter } from './property-filter';
 import { PropertyJsonWriter } from './property-json';
@@ -41,15 +42,38 @@ function similarTo(ctx: ServerContext, property: PropertyRow): PropertyRow[] {
     .map(({ other }) => other);
 }
 
+type Json = Record<string, unknown>;
+
+/** A list entry (or details record) as this viewer sees it: the cached one, with their saved mark. */
+function markSaved(entry: Json, saved: Set<string>): Json {
+  if (!saved.has(entry.id as string)) return entry;
+  const kind = entry.shortletproperty ? 'shortletproperty' : 'commercialproperty';
+  return { ...entry, [kind]: { ...(entry[kind] as Json), is_bookmarked: true } };
+}
+
 export function registerPropertyRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/properties/', async (request) => {
+  // The public list and details are the same for everyone but a viewer's saved marks: they are
+  // made once per catalogue version and address, and the marks are laid over them.
+  const answers = new AnswerCache();
+  const catalogueVersion = () => ctx.db.get<{ n: number }>('SELECT n FROM catalogue_version WHERE id = 1')!.n;
+  const savedBy = (viewerId: string | undefined) =>
+    new Set(viewerId ? ctx.db.all<{ property_id: string }>('SELECT property_id FROM bookmarks WHERE user_id = ?', viewerId).map((row) => row.property_id) : []);
+  const answerFor = (request: FastifyRequest, reply: FastifyReply, cached: CachedAnswer, viewerId: string | undefined, mark: (value: unknown, saved: Set<string>) => unknown) => {
+    const saved = savedBy(viewerId);
+    return saved.size === 0 ? cached.send(request, reply) : mark(cached.value, saved);
+  };
+
+  app.get('/properties/', async (request, reply) => {
     const viewer = await optionalUser(ctx, request);
     const filter = parsePropertyFilter(queryObject(request));
-    const conditions = [publicListing, ...filter.where].join(' AND ');
-    const order = filter.near ? 'distance_m(p.latitude, p.longitude, ?, ?), p.updated_at DESC' : 'p.updated_at DESC';
-    const orderParams = filter.near ? [filter.near.latitude, filter.near.longitude] : [];
-    const rows = ctx.db.all<PropertyRow>(`SELECT p.* FROM properties p WHERE ${conditions} ORDER BY ${order} LIMIT ${maxListLength}`, ...filter.params, ...orderParams);
-    return new PropertyJsonWriter(ctx.db, mediaUrlFor(request), viewer?.id).listJson(rows);
+    const cached = answers.get(catalogueVersion(), `list ${requestOrigin(request)} ${request.url}`, () => {
+      const conditions = [publicListing, ...filter.where].join(' AND ');
+      const order = filter.near ? 'distance_m(p.latitude, p.longitude, ?, ?), p.updated_at DESC' : 'p.updated_at DESC';
+      const orderParams = filter.near ? [filter.near.latitude, filter.near.longitude] : [];
+      const rows = ctx.db.all<PropertyRow>(`SELECT p.* FROM properties p WHERE ${conditions} ORDER BY ${order} LIMIT ${maxListLength}`, ...filter.params, ...orderParams);
+      return new PropertyJsonWriter(ctx.db, mediaUrlFor(request), undefined).listJson(rows);
+    });
+    return answerFor(request, reply, cached, viewer?.id, (list, saved) => (list as Json[]).map((entry) => markSaved(entry, saved)));
   });
 
   app.get('/properties/field-choices/', async () => fieldChoices);
@@ -92,10 +116,21 @@ export function registerPropertyRoutes(app: FastifyInstance, ctx: ServerContext)
     return reply.code(204).send();
   });
 
-  app.get<{ Params: { id: string } }>('/properties/:id/', async (request) => {
+  app.get<{ Params: { id: string } }>('/properties/:id/', async (request, reply) => {
     const viewer = await optionalUser(ctx, request);
     let property = findPublicProperty(ctx, request.params.id);
-    if (!property && viewer) {
+    if (property) {
+      const publicProperty = property;
+      const cached = answers.get(catalogueVersion(), `details ${requestOrigin(request)} ${property.id}`, () => {
+        const writer = new PropertyJsonWriter(ctx.db, mediaUrlFor(request), undefined);
+        return { property: writer.listJson([publicProperty])[0], similar_properties: writer.listJson(similarTo(ctx, publicProperty)) };
+      });
+      return answerFor(request, reply, cached, viewer?.id, (value, saved) => {
+        const details = value as { property: Json; similar_properties: Json[] };
+        return { property: markSaved(details.property, saved), similar_properties: details.similar_properties.map((entry) => markSaved(entry, saved)) };
+      });
+    }
+    if (viewer) {
       // Hosts may open their own listings while they are paused.
       const host = hostAccountOf(ctx.db, viewer.id);
       property = host ? ctx.db.get<PropertyRow>('SELECT * FROM properties WHERE id = ? AND host_account_id = ? AND is_deleted = 0', request.params.id, host.id) : undefined;

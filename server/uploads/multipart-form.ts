@@ -1,15 +1,27 @@
-// Reads a multipart upload whole: text fields and checked files (type from content, size limit).
-// Nothing is written to disk here; callers store files only once the whole form is valid.
-import type { FastifyRequest } from 'fastify';
+// Reads a multipart upload: text fields in memory, files streamed to the incoming folder while
+// their size is counted (each file and the whole form have a cap). Only the file fields a route
+// names are taken; any other file part refuses the form. Callers move files into place only
+// once the whole form is valid; whatever is left in the incoming folder goes when the answer is sent.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { createWriteStream, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { FieldErrorCollector, HttpError } from '../http/errors';
 import { bodyObject, textValue } from '../http/request-values';
 import { detectFileType, type DetectedType, type FileKind } from './file-types';
 
 export const maxFileBytes = 10 * 1024 * 1024;
+const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
+/** Bytes read before a file's kind is told. */
+const headBytes = 64;
 
 export interface UploadedFile extends DetectedType {
   field: string;
-  content: Buffer;
+  /** Where the content waits in the incoming folder. */
+  path: string;
+  size: number;
 }
 
 export interface UploadedForm {
@@ -19,9 +31,33 @@ export interface UploadedForm {
   unknownFiles: Set<string>;
 }
 
-const tooLarge = 'The file is too large: 10 MB at most.';
+export interface UploadRules {
+  /** The file fields this route reads. */
+  accepts: (field: string) => boolean;
+  /** All files of one form together. */
+  maxTotalBytes: number;
+}
 
-export async function readUploadedForm(request: FastifyRequest): Promise<UploadedForm> {
+const tooLarge = `The file is too large: ${megabytes(maxFileBytes)} at most.`;
+const incomingFiles = new WeakMap<FastifyRequest, string[]>();
+
+/** Removes the files of a request that its route did not keep. */
+export function installUploadCleanup(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request) => {
+    for (const file of incomingFiles.get(request) ?? []) rmSync(file, { force: true });
+  });
+}
+
+function multipartError(error: unknown, field: string): HttpError {
+  if (error instanceof HttpError) return error;
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(413, { [field]: [tooLarge] });
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return new HttpError(413, { detail: 'The form has too many parts.' });
+  // A truncated or malformed body: the sender's fault, not the server's.
+  return new HttpError(400, { detail: 'The form could not be read: the upload is incomplete or malformed.' });
+}
+
+export async function readUploadedForm(request: FastifyRequest, incomingRoot: string, rules: UploadRules): Promise<UploadedForm> {
   const form: UploadedForm = { fields: new Map(), files: new Map(), unknownFiles: new Set() };
   if (!request.isMultipart()) {
     // A JSON body carries the text fields only.
@@ -31,6 +67,9 @@ export async function readUploadedForm(request: FastifyRequest): Promise<Uploade
     }
     return form;
   }
+  const kept: string[] = [];
+  incomingFiles.set(request, kept);
+  let total = 0;
   let currentField = '';
   try {
     for await (const part of request.parts()) {
@@ -39,19 +78,29 @@ export async function readUploadedForm(request: FastifyRequest): Promise<Uploade
         if (typeof part.value === 'string') form.fields.set(part.fieldname, part.value);
         continue;
       }
-      const content = await part.toBuffer();
+      if (!rules.accepts(part.fieldname)) throw new HttpError(400, { [part.fieldname]: ['This form takes no file here.'] });
+      const path = join(incomingRoot, randomUUID());
+      kept.push(path);
+      let head = Buffer.alloc(0);
+      let size = 0;
+      const counter = new Transform({
+        transform(chunk: Buffer, _encoding, done) {
+          size += chunk.length;
+          total += chunk.length;
+          if (total > rules.maxTotalBytes) return done(new HttpError(413, { detail: `The files are too large together: ${megabytes(rules.maxTotalBytes)} at most.` }));
+          if (head.length < headBytes) head = Buffer.concat([head, chunk.subarray(0, headBytes - head.length)]);
+          done(null, chunk);
+        },
+      });
+      await pipeline(part.file, counter, createWriteStream(path, { mode: 0o600 }));
       if (part.file.truncated) throw new HttpError(413, { [part.fieldname]: [tooLarge] });
-      if (content.length === 0) continue;
-      const type = detectFileType(content);
-      if (type) form.files.set(part.fieldname, { field: part.fieldname, content, ...type });
+      if (size === 0) continue;
+      const type = detectFileType(head);
+      if (type) form.files.set(part.fieldname, { field: part.fieldname, path, size, ...type });
       else form.unknownFiles.add(part.fieldname);
     }
   } catch (error) {
-    if (error instanceof HttpError) throw error;
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, { [currentField]: [tooLarge] });
-    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') throw new HttpError(413, { detail: 'The form has too many parts.' });
-    throw error;
+    throw multipartError(error, currentField);
   }
   return form;
 }

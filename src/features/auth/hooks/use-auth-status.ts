@@ -17,7 +17,7 @@ export interface StatusReactions {
   idle?: () => void;
 }
 
-/** Whether `status` is a new status of one of `keys`. */
+/** Whether `next` brings a new status that carries one of `keys`. */
 export function isOwnStatus(previous: AuthState, next: AuthState, keys: readonly EventKey[]): boolean {
   return previous.status !== next.status && next.status.key !== undefined && keys.includes(next.status.key);
 }

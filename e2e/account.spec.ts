@@ -26,6 +26,13 @@ async function latestCode(request: APIRequestContext, email: string): Promise<st
   return code!;
 }
 
+/** Every line the page writes to its console from now on. */
+function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** Opens the Profile tab and answers whether it shows a signed-in account. */
 async function profileSignedIn(page: Page): Promise<boolean> {
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -37,6 +44,7 @@ async function profileSignedIn(page: Page): Promise<boolean> {
 
 test.describe('signing up and in', () => {
   test('a new user signs up, lands on the login screen with empty fields, and signs in', async ({ page }) => {
+    const consoleLines = collectConsole(page);
     const email = freshEmail('signup');
     await page.goto('/signup');
     await field(page, 'First Name').fill('Ngozi');
@@ -59,6 +67,8 @@ test.describe('signing up and in', () => {
 
     await signIn(page, email, 'lagos-sunrise');
     await expect(page.getByText('Login successful')).toBeVisible();
+    expect(consoleLines.join('\n')).toContain(`Signup action: ${email}`);
+    expect(consoleLines.join('\n')).not.toContain('lagos-sunrise');
   });
 
   for (const remember of [true, false]) {
@@ -106,6 +116,7 @@ test.describe('signing up and in', () => {
 
 test.describe('password reset', () => {
   test('a user who forgot the password sets a new one with the mailed code and signs in with it', async ({ page, request }) => {
+    const consoleLines = collectConsole(page);
     const email = freshEmail('reset');
     await createAccount(request, email, 'old-password-1');
     await page.goto('/login');
@@ -136,6 +147,8 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
     expect(pathOf(page)).toBe('/login');
     await signIn(page, email, 'new-password-2');
+    expect(consoleLines.length).toBeGreaterThan(0);
+    expect(consoleLines.join('\n')).not.toContain('new-password-2');
   });
 
   test('back on the code step returns to the address with it still typed', async ({ page, request }) => {

@@ -3,18 +3,21 @@
 import { useAuthBloc } from '../../../app-graph';
 import type { RepoException } from '../../../repository';
 import { useBlocListener, useBlocState } from '../../../utilities/bloc-hooks';
+import { showErrorDialog, showLoadingDialog } from '../../../utilities/helpers';
 import { type EventKey, LoadingStatus, type Status } from '../../../utilities/status';
 import type { AuthState } from '../bloc/auth-state';
 
 export interface StatusReactions {
+  /** By default the loading dialog opens. */
   loading?: () => void;
+  /** By default the error dialog shows the backend's code and message. */
   error?: (exception: RepoException) => void;
   /** `message` is the success text the machine put into the status, if any. */
   success?: (message: string | undefined) => void;
   idle?: () => void;
 }
 
-/** Whether `status` is a new status of one of `keys`. */
+/** Whether `next` brings a new status that carries one of `keys`. */
 export function isOwnStatus(previous: AuthState, next: AuthState, keys: readonly EventKey[]): boolean {
   return previous.status !== next.status && next.status.key !== undefined && keys.includes(next.status.key);
 }
@@ -22,9 +25,9 @@ export function isOwnStatus(previous: AuthState, next: AuthState, keys: readonly
 function react(status: Status, reactions: StatusReactions): void {
   switch (status.kind) {
     case 'loading':
-      return reactions.loading?.();
+      return reactions.loading ? reactions.loading() : void showLoadingDialog();
     case 'error':
-      return reactions.error?.(status.value as RepoException);
+      return reactions.error ? reactions.error(status.value as RepoException) : void showErrorDialog(status.value as RepoException);
     case 'success':
       return reactions.success?.(typeof status.value === 'string' && status.value !== '' ? status.value : undefined);
     case 'idle':

@@ -60,6 +60,22 @@ describe('EditProfileScreen', () => {
     expect(repository.updateUserProfile).not.toHaveBeenCalled();
   });
 
+  test('the two forms check only their own fields and keep each other\'s messages', async () => {
+    const { repository } = await open();
+    await type('First Name', '');
+    await type('Bio', 'short');
+    await press('Update Profile');
+    expect(screen.queryByText('Bio must be at least 10 characters')).toBeNull();
+    await press('Update Host Account');
+    expect(screen.getByText('First name is required')).toBeTruthy();
+    expect(screen.getByText('Bio must be at least 10 characters')).toBeTruthy();
+    await type('Bio', 'Ten chars!');
+    await press('Update Host Account');
+    expect(screen.getByText('First name is required')).toBeTruthy();
+    expect(repository.updateHostAccount).toHaveBeenCalledTimes(1);
+    expect(repository.updateUserProfile).not.toHaveBeenCalled();
+  });
+
   test('"Update Profile" sends the trimmed names and says so', async () => {
     const { repository } = await open();
     await type('First Name', ' Ada ');

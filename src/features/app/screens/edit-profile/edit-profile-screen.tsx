@@ -1,24 +1,28 @@
 // Change the names and, for a host, the host photo and bio: two forms, each with its own button.
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
 import { useAuthBloc } from '../../../../app-graph';
 import { BusyButton } from '../../../../components/form-field/busy-button';
+import { firstNameField, lastNameField } from '../../../../components/form-field/field-kinds';
 import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
+import { useForm } from '../../../../components/form-field/use-form';
+import type { UserModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
-import { hideLoadingDialog, showErrorDialog, showLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
+import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
 import { pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { type FieldErrors, hasErrors, validateFields } from '../../../../utilities/validators';
 import { UpdateHostAccountAuthEvent, UpdateUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
 import { useAuthStatusReactions } from '../../../auth/hooks/use-auth-status';
-import { hostRules, personalRules, type PersonalField } from './edit-profile-rules';
+import { hostRules, personalRules } from './edit-profile-rules';
 import { HostPhotoBox } from './host-photo-box';
 import { useHostPhotoPicker } from './use-host-photo-picker';
 
 const ownKeys = [UpdateUserProfileAuthEvent.key, UpdateHostAccountAuthEvent.key];
+
+const textsOf = (user: UserModel | undefined) => ({ firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', bio: user?.hostAccount?.bio ?? '' });
 
 export function EditProfileScreen() {
   const theme = useAppTheme();
@@ -26,10 +30,8 @@ export function EditProfileScreen() {
   const navigation = useNavigation();
   const bloc = useAuthBloc();
   const user = useBlocState(bloc, (state) => state.user);
-  const initial = () => ({ firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', bio: user?.hostAccount?.bio ?? '' });
-  const [values, setValues] = useState(initial);
-  const [personalErrors, setPersonalErrors] = useState<FieldErrors<PersonalField>>({});
-  const [hostErrors, setHostErrors] = useState<FieldErrors<'bio'>>({});
+  const form = useForm(() => textsOf(user));
+  const { values, errors } = form;
   const typed = useRef(false);
   const lastNameRef = useRef<FormTextFieldHandle>(null);
   const { picked, _pickHostPhoto } = useHostPhotoPicker();
@@ -37,33 +39,30 @@ export function EditProfileScreen() {
   // Opened before the profile had loaded: the fields fill in once, when it arrives, unless typed in.
   useBlocListener(
     bloc,
-    (next) => setValues({ firstName: next.user?.firstName ?? '', lastName: next.user?.lastName ?? '', bio: next.user?.hostAccount?.bio ?? '' }),
+    (next) => form.setValues(textsOf(next.user)),
     (previous, next) => !previous.user && next.user !== undefined && !typed.current,
   );
 
   useAuthStatusReactions(ownKeys, {
-    loading: () => void showLoadingDialog(),
-    error: (exception) => void showErrorDialog(exception),
     success: (message) => {
       hideLoadingDialog();
       showSnackBar(message ?? 'Updated successfully');
     },
   });
 
-  const change = (field: keyof typeof values) => (text: string) => {
-    typed.current = true;
-    setValues((current) => ({ ...current, [field]: text }));
+  const change = (field: keyof typeof values) => {
+    const onChange = form.change(field);
+    return (text: string) => {
+      typed.current = true;
+      onChange(text);
+    };
   };
 
   const _submitProfile = () => {
-    const found = validateFields(values, personalRules);
-    setPersonalErrors(found);
-    if (!hasErrors(found)) bloc.add(new UpdateUserProfileAuthEvent(values.firstName.trim(), values.lastName.trim()));
+    if (form.check(personalRules)) bloc.add(new UpdateUserProfileAuthEvent(values.firstName.trim(), values.lastName.trim()));
   };
   const _submitHostAccount = () => {
-    const found = validateFields(values, hostRules);
-    setHostErrors(found);
-    if (!hasErrors(found)) bloc.add(new UpdateHostAccountAuthEvent(picked, values.bio.trim()));
+    if (form.check(hostRules)) bloc.add(new UpdateHostAccountAuthEvent(picked, values.bio.trim()));
   };
 
   const muted = { color: theme.colors.onSurfaceVariant };
@@ -78,29 +77,23 @@ export function EditProfileScreen() {
           Personal Info
         </Text>
         <FormTextField
+          {...firstNameField}
           label="First Name"
           hint="Enter your first name"
-          icon="account-outline"
           value={values.firstName}
           onChangeText={change('firstName')}
-          error={personalErrors.firstName}
-          autoCapitalize="words"
-          autoComplete="given-name"
-          textContentType="givenName"
+          error={errors.firstName}
           returnKeyType="next"
           onSubmitEditing={() => lastNameRef.current?.focus()}
         />
         <FormTextField
           ref={lastNameRef}
+          {...lastNameField}
           label="Last Name"
           hint="Enter your last name"
-          icon="account-outline"
           value={values.lastName}
           onChangeText={change('lastName')}
-          error={personalErrors.lastName}
-          autoCapitalize="words"
-          autoComplete="family-name"
-          textContentType="familyName"
+          error={errors.lastName}
           returnKeyType="done"
           onSubmitEditing={_submitProfile}
         />
@@ -121,7 +114,7 @@ export function EditProfileScreen() {
               hint="Tell guests a little about yourself"
               value={values.bio}
               onChangeText={change('bio')}
-              error={hostErrors.bio}
+              error={errors.bio}
               multiline
               numberOfLines={4}
               style={styles.bio}

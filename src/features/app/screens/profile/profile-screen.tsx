@@ -7,7 +7,7 @@ import { useAuthBloc } from '../../../../app-graph';
 import { BecomeAHostCard } from '../../../../components/become-host/become-a-host-card';
 import { AuthStatus, makerWebsiteUrl } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
-import { hideLoadingDialog, launchMyUrl, showErrorDialog, showLoadingDialog } from '../../../../utilities/helpers';
+import { hideLoadingDialog, launchMyUrl } from '../../../../utilities/helpers';
 import { log } from '../../../../utilities/log';
 import { go, push } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
@@ -32,8 +32,6 @@ export function Profile() {
   const user = useBlocState(bloc, (state) => state.user);
 
   useAuthStatusReactions(ownKeys, {
-    loading: () => void showLoadingDialog(),
-    error: (exception) => void showErrorDialog(exception),
     success: hideLoadingDialog,
     idle: hideLoadingDialog,
   });

@@ -6,28 +6,26 @@ import { Button } from 'react-native-paper';
 import { useAuthBloc } from '../../../../app-graph';
 import { LabeledCheckbox } from '../../../../components/checkbox/labeled-checkbox';
 import { BusyButton } from '../../../../components/form-field/busy-button';
+import { currentPasswordField, emailField } from '../../../../components/form-field/field-kinds';
 import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
-import { hideLoadingDialog, showErrorDialog, showLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
+import { useForm } from '../../../../components/form-field/use-form';
+import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
 import { go, push, pushReplacement } from '../../../../utilities/router';
-import { type FieldErrors, hasErrors, validateFields } from '../../../../utilities/validators';
 import { LoginAuthEvent } from '../../bloc/auth-events';
 import { useAuthBusy, useAuthStatusReactions } from '../../hooks/use-auth-status';
 import { AuthPage, AuthSwitchLine } from '../auth-page';
-import { loginRules, type LoginField } from './login-rules';
+import { loginRules } from './login-rules';
 
 const ownKeys = [LoginAuthEvent.key];
 
 export function LoginScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
-  const [values, setValues] = useState<Record<LoginField, string>>({ email: '', password: '' });
-  const [errors, setErrors] = useState<FieldErrors<LoginField>>({});
+  const { values, errors, change, check } = useForm({ email: '', password: '' });
   const [rememberMe, setRememberMe] = useState(false);
   const passwordRef = useRef<FormTextFieldHandle>(null);
 
   useAuthStatusReactions(ownKeys, {
-    loading: () => void showLoadingDialog(),
-    error: (exception) => void showErrorDialog(exception),
     success: (message) => {
       hideLoadingDialog();
       showSnackBar(message ?? 'Login successful');
@@ -35,46 +33,32 @@ export function LoginScreen() {
     },
   });
 
-  const change = (field: LoginField) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
-
   const _handleLogin = () => {
-    const found = validateFields(values, loginRules);
-    setErrors(found);
-    if (hasErrors(found) || busy) return;
+    if (!check(loginRules) || busy) return;
     bloc.add(new LoginAuthEvent(values.email.trim(), values.password, rememberMe));
   };
 
   return (
     <AuthPage title="Welcome Back" subtitle="Sign in to continue to Tavrik">
       <FormTextField
+        {...emailField}
         label="Email"
         hint="Enter your email address"
-        icon="email-outline"
         value={values.email}
         onChangeText={change('email')}
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         busy={busy}
       />
       <FormTextField
+        {...currentPasswordField}
         ref={passwordRef}
         label="Password"
         hint="Enter your password"
-        icon="lock-outline"
-        password
         value={values.password}
         onChangeText={change('password')}
         error={errors.password}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
         returnKeyType="done"
         onSubmitEditing={_handleLogin}
         busy={busy}

@@ -1,13 +1,12 @@
 // Forgot password: send a one-time code to the e-mail address, check it, set a new password.
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { useForm } from '../../../../components/form-field/use-form';
 import { DialogButton } from '../../../../components/status-card/dialog-button';
 import { showSuccessDialog } from '../../../../utilities/helpers';
 import { go, pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { type FieldErrors, hasErrors, type Rule, validateFields } from '../../../../utilities/validators';
 import { _buildEmailStep, _buildNewPasswordStep, _buildOtpStep, type ResetField } from './reset-step-forms';
 import { _ResetStep, _stepSubtitle, confirmationRules, emailRules, newPasswordRules, otpRules, previousStep, stepTitles } from './reset-steps';
 import { _StepIndicator } from './step-indicator';
@@ -19,18 +18,11 @@ export function ResetPasswordScreen() {
   const theme = useAppTheme();
   const bar = theme.components.topBar;
   const reset = useResetPassword();
-  const [values, setValues] = useState(empty);
-  const [errors, setErrors] = useState<FieldErrors<ResetField>>({});
-
-  const onChange = (field: ResetField) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
-  /** Validates the step's fields; true when they all pass. */
-  const check = (rules: Partial<Record<ResetField, readonly Rule[]>>) => {
-    const found = validateFields(values, rules as Record<ResetField, readonly Rule[]>);
-    setErrors(found);
-    return !hasErrors(found) && !reset.busy;
-  };
+  const { values, errors, change: onChange, check: checkFields, clearErrors } = useForm(empty);
+  /** Checks the step's fields; true when they pass and no request runs. */
+  const check = (rules: Parameters<typeof checkFields>[0]) => checkFields(rules) && !reset.busy;
   const moveTo = (step: _ResetStep) => {
-    setErrors({});
+    clearErrors();
     reset.setStep(step);
   };
 

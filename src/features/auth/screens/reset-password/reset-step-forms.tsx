@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BusyButton } from '../../../../components/form-field/busy-button';
+import { emailField, newPasswordField, oneTimeCodeField } from '../../../../components/form-field/field-kinds';
 import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
 import type { FieldErrors } from '../../../../utilities/validators';
 
@@ -20,17 +21,12 @@ function EmailStep({ values, errors, onChange, busy, onSend }: StepFormProps & {
   return (
     <View style={styles.form}>
       <FormTextField
+        {...emailField}
         label="Email"
         hint="Enter your email address"
-        icon="email-outline"
         value={values.email}
         onChangeText={onChange('email')}
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="done"
         onSubmitEditing={onSend}
         busy={busy}
@@ -44,15 +40,12 @@ function OtpStep({ values, errors, onChange, busy, onVerify, onResend }: StepFor
   return (
     <View style={styles.form}>
       <FormTextField
+        {...oneTimeCodeField}
         label="OTP"
         hint="Enter the OTP"
-        icon="dialpad"
         value={values.otp}
         onChangeText={onChange('otp')}
         error={errors.otp}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
         returnKeyType="done"
         onSubmitEditing={onVerify}
         busy={busy}
@@ -72,15 +65,10 @@ function NewPasswordStep({ values, errors, onChange, busy, onReset }: StepFormPr
       <FormTextField
         label="New Password"
         hint="Enter your new password"
-        icon="lock-outline"
-        password
+        {...newPasswordField}
         value={values.newPassword}
         onChangeText={onChange('newPassword')}
         error={errors.newPassword}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="next"
         onSubmitEditing={() => confirmationRef.current?.focus()}
         busy={busy}
@@ -89,15 +77,10 @@ function NewPasswordStep({ values, errors, onChange, busy, onReset }: StepFormPr
         ref={confirmationRef}
         label="Confirm Password"
         hint="Confirm your new password"
-        icon="lock-outline"
-        password
+        {...newPasswordField}
         value={values.confirmation}
         onChangeText={onChange('confirmation')}
         error={errors.confirmation}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="done"
         onSubmitEditing={onReset}
         busy={busy}

@@ -10,7 +10,7 @@ function StepIndicator({ step }: { step: _ResetStep }) {
   const current = resetStepOrder.indexOf(step);
   const muted = theme.colors.surfaceContainerHighest;
   return (
-    <View style={styles.row} role="progressbar" aria-label={`Step ${current + 1} of ${resetStepOrder.length}`}>
+    <View style={styles.row} role="progressbar" aria-label={`Step ${current + 1} of ${resetStepOrder.length}`} aria-valuemin={1} aria-valuemax={resetStepOrder.length} aria-valuenow={current + 1}>
       {resetStepOrder.map((name, index) => {
         const done = index < current;
         const reached = index <= current;

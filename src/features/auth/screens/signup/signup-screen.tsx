@@ -5,10 +5,11 @@ import { Button } from 'react-native-paper';
 import { useAuthBloc } from '../../../../app-graph';
 import { LabeledCheckbox } from '../../../../components/checkbox/labeled-checkbox';
 import { BusyButton } from '../../../../components/form-field/busy-button';
+import { emailField, firstNameField, lastNameField, newPasswordField } from '../../../../components/form-field/field-kinds';
 import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
-import { hideLoadingDialog, showErrorDialog, showLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
+import { useForm } from '../../../../components/form-field/use-form';
+import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
 import { pushReplacement } from '../../../../utilities/router';
-import { type FieldErrors, hasErrors, validateFields } from '../../../../utilities/validators';
 import { SignupAuthEvent } from '../../bloc/auth-events';
 import { useAuthBusy, useAuthStatusReactions } from '../../hooks/use-auth-status';
 import { AuthPage, AuthSwitchLine } from '../auth-page';
@@ -20,8 +21,7 @@ const empty: Record<SignupField, string> = { firstName: '', lastName: '', email:
 export function SignupScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
-  const [values, setValues] = useState(empty);
-  const [errors, setErrors] = useState<FieldErrors<SignupField>>({});
+  const { values, errors, change, check } = useForm(empty);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const lastNameRef = useRef<FormTextFieldHandle>(null);
   const emailRef = useRef<FormTextFieldHandle>(null);
@@ -29,8 +29,6 @@ export function SignupScreen() {
   const confirmationRef = useRef<FormTextFieldHandle>(null);
 
   useAuthStatusReactions(ownKeys, {
-    loading: () => void showLoadingDialog(),
-    error: (exception) => void showErrorDialog(exception),
     success: (message) => {
       hideLoadingDialog();
       showSnackBar(message ?? 'Signup successful, you can now log in');
@@ -38,59 +36,44 @@ export function SignupScreen() {
     },
   });
 
-  const change = (field: SignupField) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
-
   const _handleSignup = () => {
-    const found = validateFields(values, signupRules(() => values.password));
-    setErrors(found);
-    if (hasErrors(found) || busy || !termsAccepted) return;
+    if (!check(signupRules(() => values.password)) || busy || !termsAccepted) return;
     bloc.add(new SignupAuthEvent(values.firstName.trim(), values.lastName.trim(), values.email.trim(), values.password));
   };
 
   return (
     <AuthPage title="Create Account" subtitle="Sign up to get started with Tavrik">
       <FormTextField
+        {...firstNameField}
         label="First Name"
         hint="Enter your first name"
-        icon="account-outline"
         value={values.firstName}
         onChangeText={change('firstName')}
         error={errors.firstName}
-        autoCapitalize="words"
-        autoComplete="given-name"
-        textContentType="givenName"
         returnKeyType="next"
         onSubmitEditing={() => lastNameRef.current?.focus()}
         busy={busy}
       />
       <FormTextField
         ref={lastNameRef}
+        {...lastNameField}
         label="Last Name"
         hint="Enter your last name"
-        icon="account-outline"
         value={values.lastName}
         onChangeText={change('lastName')}
         error={errors.lastName}
-        autoCapitalize="words"
-        autoComplete="family-name"
-        textContentType="familyName"
         returnKeyType="next"
         onSubmitEditing={() => emailRef.current?.focus()}
         busy={busy}
       />
       <FormTextField
         ref={emailRef}
+        {...emailField}
         label="Email"
         hint="Enter your email address"
-        icon="email-outline"
         value={values.email}
         onChangeText={change('email')}
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         busy={busy}
@@ -99,15 +82,10 @@ export function SignupScreen() {
         ref={passwordRef}
         label="Password"
         hint="Enter your password"
-        icon="lock-outline"
-        password
+        {...newPasswordField}
         value={values.password}
         onChangeText={change('password')}
         error={errors.password}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="next"
         onSubmitEditing={() => confirmationRef.current?.focus()}
         busy={busy}
@@ -116,15 +94,10 @@ export function SignupScreen() {
         ref={confirmationRef}
         label="Confirm Password"
         hint="Confirm your password"
-        icon="lock-outline"
-        password
+        {...newPasswordField}
         value={values.confirmation}
         onChangeText={change('confirmation')}
         error={errors.confirmation}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="done"
         onSubmitEditing={_handleSignup}
         busy={busy}

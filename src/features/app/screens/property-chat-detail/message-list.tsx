@@ -26,9 +26,14 @@ export function MessageList({ messages, userId }: MessageListProps) {
     lastOffset.current = contentOffset.y;
   }, []);
 
-  // The new height is known here already, while the list may still measure the old end.
+  // The new height is known here already, while the list may still lay out the old end: go
+  // there now, and once more after the next frame has drawn the new rows.
   const onContentSizeChange = useCallback((_width: number, height: number) => {
-    if (following.current) list.current?.scrollToOffset({ offset: height, animated: false });
+    if (!following.current) return;
+    list.current?.scrollToOffset({ offset: height, animated: false });
+    requestAnimationFrame(() => {
+      if (following.current) list.current?.scrollToEnd({ animated: false });
+    });
   }, []);
 
   return (

@@ -1,0 +1,80 @@
+// The text field every form uses: label, hint, start icon, error text under it, the platform's
+// autofill hints, the keyboard's return key, and a show/hide button for passwords.
+import { type ComponentProps, type Ref, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { useAppTheme } from '../../utilities/theme';
+
+/** What a form needs of a field: moving the focus to it (the next field of a chain). */
+export interface FormTextFieldHandle {
+  focus(): void;
+  blur(): void;
+}
+
+type PaperInputRef = ComponentProps<typeof TextInput>['ref'];
+
+export interface FormTextFieldProps
+  extends Omit<TextInputProps, 'label' | 'placeholder' | 'error' | 'secureTextEntry' | 'editable' | 'left' | 'right' | 'mode' | 'ref'> {
+  label: string;
+  /** The grey text shown while the field is empty. */
+  hint?: string;
+  /** A Material Community icon name drawn at the start. */
+  icon?: string;
+  /** The message of the rule that failed, shown under the field. */
+  error?: string;
+  /** Hides the text behind dots, with a button that shows and hides it. */
+  password?: boolean;
+  /** A request is running: the field cannot be changed. */
+  busy?: boolean;
+  ref?: Ref<FormTextFieldHandle>;
+}
+
+export function FormTextField({ label, hint, icon, error, password = false, busy = false, ref, style, multiline, returnKeyType, ...input }: FormTextFieldProps) {
+  const theme = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+  const name = label.toLowerCase();
+  // "next" keeps the keyboard up while focus moves on; a multi-line field's key adds a line.
+  const submitBehavior = multiline ? 'newline' : returnKeyType === 'next' ? 'submit' : 'blurAndSubmit';
+  return (
+    <View>
+      <TextInput
+        ref={ref as PaperInputRef}
+        mode="outlined"
+        label={label}
+        placeholder={hint}
+        accessibilityLabel={label}
+        aria-invalid={error !== undefined}
+        error={error !== undefined}
+        editable={!busy}
+        secureTextEntry={password && hidden}
+        multiline={multiline}
+        returnKeyType={returnKeyType}
+        submitBehavior={submitBehavior}
+        outlineStyle={styles.outline}
+        style={[{ backgroundColor: theme.colors.surface }, style]}
+        left={icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} /> : undefined}
+        right={
+          password ? (
+            <TextInput.Icon
+              icon={hidden ? 'eye' : 'eye-off'}
+              onPress={() => setHidden((value) => !value)}
+              accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${name}`}
+              forceTextInputFocus={false}
+            />
+          ) : undefined
+        }
+        {...input}
+      />
+      {error !== undefined && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: 12 },
+});

@@ -1,0 +1,44 @@
+// What an account screen does with the authentication machine's request statuses: it reacts
+// only to statuses of its own operations, each once, when the status arrives.
+import { useAuthBloc } from '../../../app-graph';
+import type { RepoException } from '../../../repository';
+import { useBlocListener, useBlocState } from '../../../utilities/bloc-hooks';
+import { type EventKey, LoadingStatus, type Status } from '../../../utilities/status';
+import type { AuthState } from '../bloc/auth-state';
+
+export interface StatusReactions {
+  loading?: () => void;
+  error?: (exception: RepoException) => void;
+  /** `message` is the success text the machine put into the status, if any. */
+  success?: (message: string | undefined) => void;
+  idle?: () => void;
+}
+
+/** Whether `status` is a new status of one of `keys`. */
+export function isOwnStatus(previous: AuthState, next: AuthState, keys: readonly EventKey[]): boolean {
+  return previous.status !== next.status && next.status.key !== undefined && keys.includes(next.status.key);
+}
+
+function react(status: Status, reactions: StatusReactions): void {
+  switch (status.kind) {
+    case 'loading':
+      return reactions.loading?.();
+    case 'error':
+      return reactions.error?.(status.value as RepoException);
+    case 'success':
+      return reactions.success?.(typeof status.value === 'string' && status.value !== '' ? status.value : undefined);
+    case 'idle':
+      return reactions.idle?.();
+  }
+}
+
+export function useAuthStatusReactions(keys: readonly EventKey[], reactions: StatusReactions): void {
+  const bloc = useAuthBloc();
+  useBlocListener(bloc, (next) => react(next.status, reactions), (previous, next) => isOwnStatus(previous, next, keys));
+}
+
+/** True while any account operation is running, whichever screen started it. */
+export function useAuthBusy(): boolean {
+  const bloc = useAuthBloc();
+  return useBlocState(bloc, (state) => state.status instanceof LoadingStatus);
+}

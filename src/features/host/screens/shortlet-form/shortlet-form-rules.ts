@@ -3,12 +3,13 @@
 // changed anything since the form was filled.
 import {
   type MultipartForm,
-  PropertyImageModel,
+  type PropertyImageModel,
   type PropertyLocationModel,
   type ShortletFormValues,
   ShortletPropertyModel,
   type ShortletUpdateValues,
 } from '../../../../repository';
+import { imageUploadForms } from '../../../../components/property-images-manager/image-list-rules';
 
 export type ShortletFormMode = 'create' | 'edit';
 
@@ -141,6 +142,6 @@ export function hasUnsavedChanges(start: ShortletFormState, now: ShortletFormSta
 
 /** The multipart upload: the listing's fields, then each new photo numbered from 1 with its cover flag. */
 export function shortletUpload(ready: Extract<SubmitCheck, { kind: 'ready' }>, mode: ShortletFormMode): MultipartForm {
-  const images = ready.images.flatMap((image, index) => (image.file ? [PropertyImageModel.create(image.file, index + 1, image.isPrimary)] : []));
+  const images = imageUploadForms(ready.images);
   return mode === 'create' ? ShortletPropertyModel.create(ready.values, images) : ShortletPropertyModel.update(ready.values, images);
 }

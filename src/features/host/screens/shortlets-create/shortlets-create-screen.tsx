@@ -1,8 +1,8 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// Lists a new shortlet.
+import { ShortletForm } from '../shortlet-form/shortlet-form';
 
-/** Stand-in until this screen is built. */
 export function HostShortletsCreate() {
-  return <PlaceholderPage title="List Shortlet" />;
+  return <ShortletForm mode="create" />;
 }
 
 export default HostShortletsCreate;

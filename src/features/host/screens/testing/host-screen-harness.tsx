@@ -1,8 +1,11 @@
 // What a host screen test renders a screen in: a HostBloc over a stand-in backend whose every
 // operation answers at once (a test replaces single answers), an AppBloc for the field choices,
 // the theme and the overlay host for dialogs and snack bars.
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { type AppGraph, AppGraphContext } from '../../../../app-graph';
 import { CommercialPropertyModel, type MultipartForm, ShortletPropertyModel } from '../../../../repository';
@@ -50,12 +53,24 @@ export async function hostHarness(hostRepository = fakeHostRepository()): Promis
   return { hostBloc, appBloc, hostRepository };
 }
 
+const Stack = createNativeStackNavigator();
+
+/** The test's own navigator: the screen under test sits on a "list" page it can go back to. */
+export const testNavigation = createNavigationContainerRef<ParamListBase>();
+
 export async function renderHostScreen(screenElement: ReactElement, harness: HostScreenHarness): Promise<void> {
   const graph = { repository: {}, appBloc: harness.appBloc, authBloc: undefined, hostBloc: harness.hostBloc } as unknown as AppGraph;
+  const Screen = () => screenElement;
+  const List = () => <Text>the list page</Text>;
   await render(
     <AppGraphContext.Provider value={graph}>
       <ThemeTestProviders>
-        {screenElement}
+        <NavigationContainer ref={testNavigation} initialState={{ index: 1, routes: [{ name: 'list' }, { name: 'screen' }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="list" component={List} />
+            <Stack.Screen name="screen" component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
         <OverlayHost />
       </ThemeTestProviders>
     </AppGraphContext.Provider>,

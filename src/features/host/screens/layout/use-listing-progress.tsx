@@ -1,0 +1,38 @@
+// How a listing form follows its own operation in HostBloc: the loading dialog while it runs,
+// the error dialog when it fails (the form keeps every entry), and on success a "Success!"
+// dialog whose "Continue" leaves the form for the list.
+import { Button } from 'react-native-paper';
+
+import { useHostBloc } from '../../../../app-graph';
+import type { RepoException } from '../../../../repository';
+import { useBlocListener } from '../../../../utilities/bloc-hooks';
+import { showErrorDialog, showLoadingDialog, showSuccessDialog, successDialogName } from '../../../../utilities/helpers/dialogs';
+import { overlays } from '../../../../utilities/helpers/overlay-stack';
+import { ErrorStatus, type EventKey, LoadingStatus, SuccessStatus } from '../../../../utilities/status';
+
+export function useListingProgress(key: EventKey, successMessage: string, onContinue: () => void): void {
+  const hostBloc = useHostBloc();
+  useBlocListener(
+    hostBloc,
+    (next) => {
+      const status = next.status;
+      if (status instanceof LoadingStatus) void showLoadingDialog();
+      else if (status instanceof ErrorStatus) void showErrorDialog(status.value as RepoException);
+      else if (status instanceof SuccessStatus) {
+        const continueButton = (
+          <Button
+            key="continue"
+            onPress={() => {
+              if (overlays.topName === successDialogName) overlays.closeTop();
+              onContinue();
+            }}
+          >
+            Continue
+          </Button>
+        );
+        void showSuccessDialog(successMessage, [continueButton], 'Success!');
+      }
+    },
+    (previous, next) => next.status.key === key && next.status !== previous.status,
+  );
+}

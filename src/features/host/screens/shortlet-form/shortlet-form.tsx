@@ -1,0 +1,268 @@
+// The shortlet form behind both routes: list a new shortlet, or edit, hide or delete one of the
+// host's shortlets. It validates on submit, has the data package build the upload, hands it to
+// HostBloc and follows that operation with the shared dialogs.
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Switch, Text } from 'react-native-paper';
+
+import { useAppBloc, useHostBloc } from '../../../../app-graph';
+import { AdaptiveDropdown } from '../../../../components/dropdown/adaptive-dropdown';
+import { DropdownItem } from '../../../../components/dropdown/dropdown-item';
+import { showConfirmDialog } from '../../../../components/listing-form/confirm-dialog';
+import { DeleteButton } from '../../../../components/listing-form/delete-button';
+import { FeatureTile } from '../../../../components/listing-form/feature-tile';
+import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
+import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
+import { LocationCard } from '../../../../components/listing-form/location-card';
+import { PropertyFormHeader } from '../../../../components/listing-form/property-form-header';
+import { SectionHeader } from '../../../../components/listing-form/section-header';
+import { SubmitButton } from '../../../../components/listing-form/submit-button';
+import { useLeaveGuard } from '../../../../components/listing-form/use-leave-guard';
+import { useShowMap } from '../../../../components/location/use-show-map';
+import { photosCardPreview } from '../../../../components/property-images-manager/image-list-rules';
+import { openPropertyImagesManager } from '../../../../components/property-images-manager/open-images-manager';
+import { PhotosManagerCard } from '../../../../components/property-images-manager/photos-manager-card';
+import type { RepoException, ShortletPropertyModel } from '../../../../repository';
+import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
+import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
+import { log } from '../../../../utilities/log';
+import { canPop, go, pop } from '../../../../utilities/router/navigation';
+import { ErrorStatus } from '../../../../utilities/status';
+import { useAppTheme } from '../../../../utilities/theme';
+import {
+  CreateHostShortletEvent,
+  DeleteHostShortletEvent,
+  DeleteHostShortletImageEvent,
+  UpdateHostShortletEvent,
+} from '../../bloc/host-events';
+import { useListingProgress } from '../layout/use-listing-progress';
+import {
+  checkShortletSubmit,
+  emptyShortletForm,
+  type FieldErrors,
+  hasUnsavedChanges,
+  shortletFormFrom,
+  type ShortletFormMode,
+  type ShortletFormState,
+  shortletUpload,
+} from './shortlet-form-rules';
+
+type Flag = 'hasDishwasher' | 'hasWasher' | 'hasDryer' | 'hasOven' | 'hasRefrigerator';
+
+const amenities: readonly { flag: Flag; title: string; icon: string }[] = [
+  { flag: 'hasDishwasher', title: 'Dishwasher', icon: 'washing-machine' },
+  { flag: 'hasWasher', title: 'Washing Machine', icon: 'washing-machine' },
+  { flag: 'hasDryer', title: 'Dryer', icon: 'tumble-dryer' },
+  { flag: 'hasOven', title: 'Oven', icon: 'countertop-outline' },
+  { flag: 'hasRefrigerator', title: 'Refrigerator', icon: 'countertop-outline' },
+];
+
+const texts = {
+  create: {
+    bar: 'List Shortlet',
+    title: 'List Your Shortlet',
+    subtitle: 'Fill in the details about your shortlet to start earning.',
+    success: 'Successfully listed your shortlet.',
+  },
+  edit: {
+    bar: 'Update Shortlet',
+    title: 'Update Your Shortlet',
+    subtitle: 'Please fill in the details below to update your shortlet listing.',
+    success: 'Successfully updated your shortlet.',
+  },
+} as const;
+
+/** An edit form whose shortlet is not in the state starts with nothing filled in. */
+const notFoundForm: ShortletFormState = { ...emptyShortletForm, possessionPeriodDays: '', totalBathrooms: '' };
+
+function openedForm(mode: ShortletFormMode, shortlets: readonly ShortletPropertyModel[], shortletId: string): { listing?: ShortletPropertyModel; start: ShortletFormState } {
+  if (mode === 'create') return { start: emptyShortletForm };
+  const listing = shortlets.find((shortlet) => shortlet.id === shortletId);
+  if (!listing) {
+    log(`Shortlet not found: no shortlet with id ${shortletId} in the host's list`);
+    return { start: notFoundForm };
+  }
+  return { listing, start: shortletFormFrom(listing) };
+}
+
+export interface ShortletFormProps {
+  mode: ShortletFormMode;
+  /** The edited shortlet's id (edit form). */
+  shortletId?: string;
+}
+
+export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
+  const theme = useAppTheme();
+  const hostBloc = useHostBloc();
+  const appBloc = useAppBloc();
+  const text = texts[mode];
+  const map = useShowMap();
+  // The edit form reads its shortlet once, when it opens.
+  const [opened] = useState(() => openedForm(mode, hostBloc.state.shortletProperties, shortletId));
+  const { listing, start } = opened;
+  const [fields, setFields] = useState<ShortletFormState>(start);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const form: ShortletFormState = { ...fields, location: map.location, address: map.address };
+  const guard = useLeaveGuard(hasUnsavedChanges(start, form));
+
+  const fieldChoices = useBlocState(appBloc, (state) => state.fieldChoices);
+  const typeItems = useMemo(() => fieldChoices.get('SHORTLET_TYPE_CHOICES').map(([value, label]) => new DropdownItem(value, label)), [fieldChoices]);
+
+  const { setLocation } = map;
+  useEffect(() => {
+    if (listing) setLocation(start.location, start.address);
+  }, [listing, start, setLocation]);
+
+  const leaveForList = () => {
+    guard.allowLeaving();
+    go('host_shortlets');
+  };
+  useListingProgress(mode === 'create' ? CreateHostShortletEvent.key : UpdateHostShortletEvent.key, text.success, leaveForList);
+  useBlocListener(
+    hostBloc,
+    (next) => showSnackBar((next.status.value as RepoException).message, { tone: 'error' }),
+    (previous, next) => mode === 'edit' && next.status !== previous.status && next.status instanceof ErrorStatus && next.status.key === DeleteHostShortletImageEvent.key,
+  );
+
+  const change = (changes: Partial<ShortletFormState>) => setFields((current) => ({ ...current, ...changes }));
+
+  const submit = () => {
+    const check = checkShortletSubmit(form, mode);
+    setErrors(check.kind === 'fields' ? check.errors : {});
+    if (check.kind === 'fields') return;
+    if (check.kind === 'snack') {
+      showSnackBar(check.message, { tone: 'error' });
+      return;
+    }
+    setBusy(true);
+    const upload = shortletUpload(check, mode);
+    hostBloc.add(mode === 'create' ? new CreateHostShortletEvent(upload) : new UpdateHostShortletEvent(upload, shortletId));
+    setBusy(false);
+  };
+
+  const openPhotos = () =>
+    openPropertyImagesManager({
+      images: fields.images,
+      uploadedImages: mode === 'edit' ? fields.uploadedImages : undefined,
+      onImagesChanged: (images) => change({ images }),
+      onUploadedImagesChanged: mode === 'edit' ? (uploadedImages) => change({ uploadedImages }) : undefined,
+      onUploadedImageDeleted:
+        mode === 'edit'
+          ? (imageId) => {
+              log(`Uploaded Image deleted: ${imageId}`);
+              hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId));
+            }
+          : undefined,
+      propertyType: 'shortlet',
+      maxImages: 20,
+    });
+
+  const confirmDelete = async () => {
+    const confirmed = await showConfirmDialog({
+      title: 'Delete Shortlet',
+      message: 'Are you sure you want to delete this shortlet listing?',
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    hostBloc.add(new DeleteHostShortletEvent(shortletId));
+    leaveForList();
+  };
+
+  const preview = photosCardPreview(fields.images, mode === 'edit' ? fields.uploadedImages : []);
+  const bar = theme.components.topBar;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.BackAction onPress={() => (canPop() ? pop() : go('host_shortlets'))} color={bar.foregroundColor} />
+        <Appbar.Content title={text.bar} titleStyle={bar.titleStyle} />
+      </Appbar.Header>
+      <ScrollView testID="page-scroll" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <PropertyFormHeader title={text.title} subtitle={text.subtitle} />
+        {mode === 'edit' && listing && (
+          <ListingStatusPanel isVerified={listing.isVerified} verified={listing.verified} isBanned={listing.isBanned} banned={listing.banned} />
+        )}
+
+        <SectionHeader title="Basic Information" />
+        {mode === 'edit' && (
+          <View style={styles.visibility}>
+            <View style={styles.visibilityTexts}>
+              <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
+                Visibility Status
+              </Text>
+              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                Toggle to make this home listing active or inactive.
+              </Text>
+            </View>
+            <Switch value={fields.isActive} onValueChange={(isActive) => change({ isActive })} accessibilityLabel="Visibility Status" />
+          </View>
+        )}
+        <LocationCard address={map.address} onSelect={() => void map.showMap()} title="Property Location" />
+        <ListingTextField
+          label="Monthly Rent *"
+          hint="Enter amount in Naira"
+          prefix="₦ "
+          keyboard="decimal"
+          value={fields.price}
+          onChangeText={(price) => change({ price })}
+          error={errors.price}
+        />
+        <ListingTextField
+          label="Possession Period (Days) *"
+          hint="Enter possession period in days"
+          icon="calendar-range"
+          keyboard="whole"
+          value={fields.possessionPeriodDays}
+          onChangeText={(possessionPeriodDays) => change({ possessionPeriodDays })}
+          error={errors.possessionPeriodDays}
+        />
+        <ListingTextField
+          label="Description *"
+          hint="Describe your shortlet..."
+          lines={4}
+          value={fields.description}
+          onChangeText={(description) => change({ description })}
+          error={errors.description}
+        />
+
+        <SectionHeader title="Shortlet Type" />
+        <AdaptiveDropdown
+          items={typeItems}
+          value={fields.shortletType}
+          onChanged={(shortletType) => change({ shortletType })}
+          hint="Select an option"
+          contentPadding={{ horizontal: 16, vertical: 12 }}
+        />
+        <ListingTextField
+          label="Total Bathrooms *"
+          icon="bathtub-outline"
+          keyboard="whole"
+          value={fields.totalBathrooms}
+          onChangeText={(totalBathrooms) => change({ totalBathrooms })}
+          error={errors.totalBathrooms}
+        />
+
+        <SectionHeader title="Amenities" subtitle="Select the amenities available in your shortlet" />
+        <View>
+          {amenities.map(({ flag, title, icon }) => (
+            <FeatureTile key={flag} title={title} icon={icon} value={fields[flag]} onChanged={(value) => change({ [flag]: value })} />
+          ))}
+        </View>
+
+        <SectionHeader title="Photos" subtitle="Add photos to showcase your shortlet" />
+        <PhotosManagerCard count={preview.count} previewPath={preview.previewPath} previewUrl={preview.previewUrl} propertyType="shortlet" onTap={() => void openPhotos()} />
+
+        <SubmitButton label={text.bar} busy={busy} onPress={submit} />
+        {mode === 'edit' && <DeleteButton label="Delete Shortlet" onPress={() => void confirmDelete()} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 16, paddingBottom: 32 },
+  visibility: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  visibilityTexts: { flex: 1, gap: 2 },
+});

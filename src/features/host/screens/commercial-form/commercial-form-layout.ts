@@ -10,7 +10,7 @@ export interface TextFieldSpec {
   hint?: string;
   /** The hint only the edit form shows. */
   editHint?: string;
-  numeric?: boolean;
+  keyboard?: 'text' | 'decimal' | 'whole';
   lines?: number;
 }
 
@@ -27,9 +27,9 @@ export interface FlagSpec {
   icon: string;
 }
 
-export const priceField: TextFieldSpec = { name: 'price', label: 'Price *', prefix: '₦ ', hint: 'Enter price in Naira', numeric: true };
+export const priceField: TextFieldSpec = { name: 'price', label: 'Price *', prefix: '₦ ', hint: 'Enter price in Naira', keyboard: 'decimal' };
 export const descriptionField: TextFieldSpec = { name: 'description', label: 'Description *', hint: 'Describe your commercial...', lines: 4 };
-export const possessionField: TextFieldSpec = { name: 'possessionPeriodDays', label: 'Possession Period (Days) *', icon: 'calendar', hint: 'Enter possession period in days', numeric: true };
+export const possessionField: TextFieldSpec = { name: 'possessionPeriodDays', label: 'Possession Period (Days) *', icon: 'calendar', hint: 'Enter possession period in days', keyboard: 'whole' };
 
 export const commercialTypeChoice: ChoiceSpec = { name: 'commercialType', label: 'Commercial Type *', icon: 'home', choicesKey: 'COMMERCIAL_TYPE_CHOICES' };
 export const listingTypeChoice: ChoiceSpec = { name: 'listingType', label: 'Listing Type *', icon: 'format-list-bulleted', choicesKey: 'LISTING_TYPE_CHOICES' };
@@ -38,9 +38,9 @@ const areaHint = 'Enter area in square feet';
 
 /** "Property Details" after the rooms: the first two fields, then the four dropdowns, then the rest. */
 export const detailFieldsBeforeChoices: readonly TextFieldSpec[] = [
-  { name: 'totalBathrooms', label: 'Total Bathrooms', icon: 'bathtub', editHint: 'Enter total number of bathrooms', numeric: true },
-  { name: 'finishedAreaAboveGround', label: 'Finished Area Above Ground (sq ft)', icon: 'ruler-square', hint: areaHint, numeric: true },
-  { name: 'finishedAreaBelowGround', label: 'Finished Area Below Ground (sq ft)', icon: 'ruler-square', hint: areaHint, numeric: true },
+  { name: 'totalBathrooms', label: 'Total Bathrooms', icon: 'bathtub', editHint: 'Enter total number of bathrooms', keyboard: 'whole' },
+  { name: 'finishedAreaAboveGround', label: 'Finished Area Above Ground (sq ft)', icon: 'ruler-square', hint: areaHint, keyboard: 'decimal' },
+  { name: 'finishedAreaBelowGround', label: 'Finished Area Below Ground (sq ft)', icon: 'ruler-square', hint: areaHint, keyboard: 'decimal' },
 ];
 
 export const detailChoices: readonly ChoiceSpec[] = [
@@ -51,12 +51,12 @@ export const detailChoices: readonly ChoiceSpec[] = [
 ];
 
 export const detailFieldsAfterChoices: readonly TextFieldSpec[] = [
-  { name: 'totalParkingSpaces', label: 'Total Parking Spaces', icon: 'parking', numeric: true },
-  { name: 'garageSpaces', label: 'Garage Spaces', icon: 'garage', numeric: true },
+  { name: 'totalParkingSpaces', label: 'Total Parking Spaces', icon: 'parking', keyboard: 'whole' },
+  { name: 'garageSpaces', label: 'Garage Spaces', icon: 'garage', keyboard: 'whole' },
   { name: 'parcelNumber', label: 'Parcel Number', icon: 'pound' },
-  { name: 'totalInteriorLivableArea', label: 'Total Interior Livable Area (sq ft)', icon: 'ruler-square', hint: areaHint, numeric: true },
-  { name: 'totalStructureArea', label: 'Total Structure Area (sq ft)', icon: 'ruler-square', hint: areaHint, numeric: true },
-  { name: 'yearBuilt', label: 'Year Built', icon: 'calendar', numeric: true },
+  { name: 'totalInteriorLivableArea', label: 'Total Interior Livable Area (sq ft)', icon: 'ruler-square', hint: areaHint, keyboard: 'decimal' },
+  { name: 'totalStructureArea', label: 'Total Structure Area (sq ft)', icon: 'ruler-square', hint: areaHint, keyboard: 'decimal' },
+  { name: 'yearBuilt', label: 'Year Built', icon: 'calendar', keyboard: 'whole' },
 ];
 
 export interface FlagSection {

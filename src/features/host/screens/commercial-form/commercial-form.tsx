@@ -5,15 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Switch, Text } from 'react-native-paper';
 
 import { useAppBloc, useHostBloc } from '../../../../app-graph';
-import { showConfirmDialog } from '../../../../components/confirm-dialog/confirm-dialog';
+import { showConfirmDialog } from '../../../../components/listing-form/confirm-dialog';
 import { DropdownItem } from '../../../../components/dropdown';
-import { useLeaveGuard } from '../../../../components/leave-guard/use-leave-guard';
 import { DeleteButton } from '../../../../components/listing-form/delete-button';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
+import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
+import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
 import { LocationCard } from '../../../../components/listing-form/location-card';
 import { PropertyFormHeader } from '../../../../components/listing-form/property-form-header';
 import { SectionHeader } from '../../../../components/listing-form/section-header';
 import { SubmitButton } from '../../../../components/listing-form/submit-button';
+import { useLeaveGuard } from '../../../../components/listing-form/use-leave-guard';
 import { useShowMap } from '../../../../components/location/use-show-map';
 import { photosCardPreview } from '../../../../components/property-images-manager/image-list-rules';
 import { openPropertyImagesManager } from '../../../../components/property-images-manager/open-images-manager';
@@ -52,8 +54,6 @@ import {
   priceField,
   type TextFieldSpec,
 } from './commercial-form-layout';
-import { ListingStatusPanel } from './listing-status-panel';
-import { ListingTextField } from './listing-text-field';
 import { RoomsEditor } from './rooms-editor';
 import { useCommercialProgress } from './use-commercial-progress';
 
@@ -83,7 +83,10 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
   const { address, location, showMap, setLocation } = useShowMap();
   const current: CommercialFormState = { ...form, address, location };
   const { allowLeaving } = useLeaveGuard(hasUnsavedCommercialChanges(start, current));
-  useCommercialProgress(mode, texts.success, allowLeaving);
+  useCommercialProgress(mode, texts.success, () => {
+    allowLeaving();
+    go('host_commercials');
+  });
 
   useEffect(() => {
     if (mode !== 'edit') return;
@@ -112,7 +115,7 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
       icon={spec.icon}
       prefix={spec.prefix}
       hint={spec.hint ?? (mode === 'edit' ? spec.editHint : undefined)}
-      numeric={spec.numeric}
+      keyboard={spec.keyboard}
       lines={spec.lines}
       value={form[spec.name]}
       onChangeText={(text) => setText(spec.name, text)}
@@ -171,7 +174,7 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
       </Appbar.Header>
       <ScrollView testID="commercial-form" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PropertyFormHeader title={texts.title} subtitle={texts.subtitle} />
-        {mode === 'edit' && <ListingStatusPanel verified={listing?.verified} isBanned={listing?.isBanned ?? false} banned={listing?.banned} />}
+        {mode === 'edit' && <ListingStatusPanel isVerified={listing?.isVerified ?? false} verified={listing?.verified} isBanned={listing?.isBanned ?? false} banned={listing?.banned} />}
 
         <SectionHeader title="Basic Information" />
         {mode === 'edit' && (

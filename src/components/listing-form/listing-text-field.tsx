@@ -1,9 +1,8 @@
-// An outlined text field of a listing form: label, hint, a leading icon or prefix text, and the
-// field's message under it once a submit found it wrong.
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+// A text field of a listing form: the app's shared field, outlined, with the keyboard and the
+// number of lines the listing's value needs.
+import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../utilities/theme';
+import { FormTextField } from '../form-field/form-text-field';
 
 export interface ListingTextFieldProps {
   label: string;
@@ -11,43 +10,30 @@ export interface ListingTextFieldProps {
   onChangeText: (text: string) => void;
   hint?: string;
   icon?: string;
-  /** Text before the value, for example the currency sign. */
-  prefix?: string;
   lines?: number;
   /** "decimal" and "whole" bring up the number pad. */
   keyboard?: 'text' | 'decimal' | 'whole';
   error?: string;
-  editable?: boolean;
+  busy?: boolean;
 }
 
-export function ListingTextField({ label, value, onChangeText, hint, icon, prefix, lines = 1, keyboard = 'text', error, editable = true }: ListingTextFieldProps) {
-  const theme = useAppTheme();
+const keyboards = {
+  text: { keyboardType: 'default', inputMode: 'text' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  whole: { keyboardType: 'number-pad', inputMode: 'numeric' },
+} as const;
+
+export function ListingTextField({ lines = 1, keyboard = 'text', ...field }: ListingTextFieldProps) {
   const multiline = lines > 1;
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        placeholder={hint}
-        value={value}
-        onChangeText={onChangeText}
-        editable={editable}
-        error={error !== undefined}
-        multiline={multiline}
-        numberOfLines={multiline ? lines : undefined}
-        keyboardType={keyboard === 'decimal' ? 'decimal-pad' : keyboard === 'whole' ? 'number-pad' : 'default'}
-        inputMode={keyboard === 'decimal' ? 'decimal' : keyboard === 'whole' ? 'numeric' : 'text'}
-        left={icon ? <TextInput.Icon icon={icon} /> : prefix ? <TextInput.Affix text={prefix} /> : undefined}
-        style={[multiline && { minHeight: 24 * lines + 32 }, { backgroundColor: theme.colors.surface }]}
-        contentStyle={multiline ? styles.multiline : undefined}
-      />
-      {error !== undefined && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
-    </View>
+    <FormTextField
+      {...field}
+      {...keyboards[keyboard]}
+      multiline={multiline}
+      numberOfLines={multiline ? lines : undefined}
+      style={multiline ? { minHeight: 24 * lines + 32 } : undefined}
+      contentStyle={multiline ? styles.multiline : undefined}
+    />
   );
 }
 

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { showConfirmDialog } from './confirm-dialog';
+import { showConfirmDialog } from '../confirm-dialog/confirm-dialog';
 
 export interface LeaveGuard {
   /** Lets the next navigation away pass without asking (after a save or a delete). */

@@ -7,6 +7,7 @@ import { HostListingsPage } from '../layout/host-listings-page';
 export function HostCommercials() {
   return (
     <HostListingsPage
+      refreshLabel="Refresh commercials"
       name="HostCommercials"
       select={(state) => state.commercialProperties}
       listEvent={() => new ListHostCommercialsEvent()}

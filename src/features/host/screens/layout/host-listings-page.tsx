@@ -9,6 +9,7 @@ import { Divider, FAB } from 'react-native-paper';
 import { useHostBloc } from '../../../../app-graph';
 import { AlertCard } from '../../../../components/cards/alert-card';
 import { LoadingCard } from '../../../../components/cards/loading-card';
+import { RefreshAction } from '../../../../components/refresh/refresh-action';
 import type { RepoException } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
 import { showErrorDialog } from '../../../../utilities/helpers/dialogs';
@@ -22,6 +23,8 @@ import type { HostState } from '../../bloc/host-state';
 export interface HostListingsPageProps<T extends { id: string }> {
   /** The screen's name in its log line. */
   name: string;
+  /** The refresh button's label where a list cannot be pulled down (the web). */
+  refreshLabel: string;
   select: (state: HostState) => readonly T[];
   /** Makes the event that loads the list. */
   listEvent: () => HostEvent & object;
@@ -43,7 +46,7 @@ export function statusText(status: Status): string {
 }
 
 export function HostListingsPage<T extends { id: string }>(props: HostListingsPageProps<T>) {
-  const { name, select, listEvent, listKey, deleteKey, emptyTitle, emptyText, addLabel, addTestId, onAdd, renderTile } = props;
+  const { name, refreshLabel, select, listEvent, listKey, deleteKey, emptyTitle, emptyText, addLabel, addTestId, onAdd, renderTile } = props;
   const theme = useAppTheme();
   const hostBloc = useHostBloc();
   const state = useBlocState(hostBloc, (current) => current);
@@ -64,6 +67,8 @@ export function HostListingsPage<T extends { id: string }>(props: HostListingsPa
     },
     (_, next) => next.status instanceof ErrorStatus && (next.status.key === listKey || next.status.key === deleteKey),
   );
+
+  const reload = () => hostBloc.add(listEvent());
 
   log(`${name} build called with status: ${statusText(state.status)}`);
 
@@ -88,7 +93,7 @@ export function HostListingsPage<T extends { id: string }>(props: HostListingsPa
         renderItem={({ item }) => renderTile(item)}
         ItemSeparatorComponent={() => <Divider style={styles.divider} />}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => hostBloc.add(listEvent())} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
     );
   }
@@ -96,6 +101,9 @@ export function HostListingsPage<T extends { id: string }>(props: HostListingsPa
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {body}
+      <View style={styles.refresh}>
+        <RefreshAction onRefresh={reload} label={refreshLabel} />
+      </View>
       <FAB icon="plus" testID={addTestId} accessibilityLabel={addLabel} onPress={onAdd} style={styles.add} />
     </View>
   );
@@ -106,5 +114,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   list: { paddingTop: 8, paddingBottom: 48 + 56 },
   divider: { marginHorizontal: 12 },
+  refresh: { position: 'absolute', left: 16, bottom: 16 },
   add: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },
 });

@@ -1,4 +1,5 @@
 import { PropertyImageModel, PropertyLocationModel } from '../../../../repository';
+import { validate } from '../../../../utilities/validators';
 import { shortletFixture } from '../testing/host-screen-harness';
 import {
   checkShortletSubmit,
@@ -45,7 +46,7 @@ describe('field rules', () => {
     ['totalBathrooms', '1.5', 'Please enter a valid number'],
     ['totalBathrooms', 'two', 'Please enter a valid number'],
   ])('%s %p: %p', (field, text, message) => {
-    expect(shortletFieldRules[field](text)).toBe(message);
+    expect(validate(text, shortletFieldRules[field])).toBe(message);
   });
 });
 

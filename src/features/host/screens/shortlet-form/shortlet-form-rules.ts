@@ -10,6 +10,7 @@ import {
   type ShortletUpdateValues,
 } from '../../../../repository';
 import { imageUploadForms } from '../../../../components/property-images-manager/image-list-rules';
+import { minLength, required, type Rule, validate } from '../../../../utilities/validators';
 
 export type ShortletFormMode = 'create' | 'edit';
 
@@ -71,20 +72,22 @@ export function shortletFormFrom(shortlet: ShortletPropertyModel): ShortletFormS
   };
 }
 
-const decimalPattern = /^\d+(\.\d+)?$/;
-const wholePattern = /^\d+$/;
 export const minimumDescriptionLength = 50;
 
-type Rule = (text: string) => string | undefined;
+/** Fails on a filled value that is not wholly of the pattern (a blank one is `required`'s to refuse). */
+function matches(pattern: RegExp, message: string): Rule {
+  return (value) => (value.trim() === '' || pattern.test(value.trim()) ? undefined : message);
+}
 
-/** Each field's checks in order; the first that fails gives the message under the field. */
-export const shortletFieldRules: Record<TextFieldName, Rule> = {
-  price: (text) => (text === '' ? 'Please enter the monthly rent' : decimalPattern.test(text) ? undefined : 'Please enter a valid amount'),
-  possessionPeriodDays: (text) =>
-    text === '' ? 'Please enter the possession period in days' : wholePattern.test(text) ? undefined : 'Please enter a valid number of days',
-  description: (text) =>
-    text === '' ? 'Please enter a description' : text.length < minimumDescriptionLength ? 'Description should be at least 50 characters' : undefined,
-  totalBathrooms: (text) => (text === '' ? 'Please enter the total number of bathrooms' : wholePattern.test(text) ? undefined : 'Please enter a valid number'),
+const decimal = /^\d+(\.\d+)?$/;
+const whole = /^\d+$/;
+
+/** Each field's rules in order; the first that fails gives the message under the field. */
+export const shortletFieldRules: Record<TextFieldName, readonly Rule[]> = {
+  price: [required('Please enter the monthly rent'), matches(decimal, 'Please enter a valid amount')],
+  possessionPeriodDays: [required('Please enter the possession period in days'), matches(whole, 'Please enter a valid number of days')],
+  description: [required('Please enter a description'), minLength(minimumDescriptionLength, 'Description should be at least 50 characters')],
+  totalBathrooms: [required('Please enter the total number of bathrooms'), matches(whole, 'Please enter a valid number')],
 };
 
 export type FieldErrors = Partial<Record<TextFieldName, string>>;
@@ -106,7 +109,7 @@ const typeMessages: Record<ShortletFormMode, string> = {
 export function checkShortletSubmit(form: ShortletFormState, mode: ShortletFormMode): SubmitCheck {
   const errors: FieldErrors = {};
   for (const name of Object.keys(shortletFieldRules) as TextFieldName[]) {
-    const message = shortletFieldRules[name](form[name].trim());
+    const message = validate(form[name].trim(), shortletFieldRules[name]);
     if (message !== undefined) errors[name] = message;
   }
   if (Object.keys(errors).length > 0) return { kind: 'fields', errors };

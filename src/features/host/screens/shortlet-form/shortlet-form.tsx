@@ -8,7 +8,7 @@ import { Appbar, Switch, Text } from 'react-native-paper';
 import { useAppBloc, useHostBloc } from '../../../../app-graph';
 import { AdaptiveDropdown } from '../../../../components/dropdown/adaptive-dropdown';
 import { DropdownItem } from '../../../../components/dropdown/dropdown-item';
-import { showConfirmDialog } from '../../../../components/listing-form/confirm-dialog';
+import { showConfirmDialog } from '../../../../components/confirm-dialog/confirm-dialog';
 import { DeleteButton } from '../../../../components/listing-form/delete-button';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
 import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
@@ -202,7 +202,7 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
         <ListingTextField
           label="Monthly Rent *"
           hint="Enter amount in Naira"
-          prefix="₦ "
+          icon="currency-ngn"
           keyboard="decimal"
           value={fields.price}
           onChangeText={(price) => change({ price })}

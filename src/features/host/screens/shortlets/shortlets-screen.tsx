@@ -7,6 +7,7 @@ import { HostListingsPage } from '../layout/host-listings-page';
 export function HostShortlets() {
   return (
     <HostListingsPage
+      refreshLabel="Refresh shortlets"
       name="HostShortlets"
       select={(state) => state.shortletProperties}
       listEvent={() => new ListHostShortletsEvent()}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, type GestureResponderHandlers, Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { showConfirmDialog } from '../listing-form/confirm-dialog';
+import { showConfirmDialog } from '../confirm-dialog/confirm-dialog';
 import { useAppTheme } from '../../utilities/theme';
 import { viewerTitle } from './image-list-rules';
 

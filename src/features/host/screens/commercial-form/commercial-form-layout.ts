@@ -6,7 +6,6 @@ export interface TextFieldSpec {
   name: CommercialTextField;
   label: string;
   icon?: string;
-  prefix?: string;
   hint?: string;
   /** The hint only the edit form shows. */
   editHint?: string;
@@ -27,7 +26,7 @@ export interface FlagSpec {
   icon: string;
 }
 
-export const priceField: TextFieldSpec = { name: 'price', label: 'Price *', prefix: '₦ ', hint: 'Enter price in Naira', keyboard: 'decimal' };
+export const priceField: TextFieldSpec = { name: 'price', label: 'Price *', icon: 'cash', hint: 'Enter price in Naira', keyboard: 'decimal' };
 export const descriptionField: TextFieldSpec = { name: 'description', label: 'Description *', hint: 'Describe your commercial...', lines: 4 };
 export const possessionField: TextFieldSpec = { name: 'possessionPeriodDays', label: 'Possession Period (Days) *', icon: 'calendar', hint: 'Enter possession period in days', keyboard: 'whole' };
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Switch, Text } from 'react-native-paper';
 
 import { useAppBloc, useHostBloc } from '../../../../app-graph';
-import { showConfirmDialog } from '../../../../components/listing-form/confirm-dialog';
+import { showConfirmDialog } from '../../../../components/confirm-dialog/confirm-dialog';
 import { DropdownItem } from '../../../../components/dropdown';
 import { DeleteButton } from '../../../../components/listing-form/delete-button';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
@@ -120,7 +120,6 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
       key={spec.name}
       label={spec.label}
       icon={spec.icon}
-      prefix={spec.prefix}
       hint={spec.hint ?? (mode === 'edit' ? spec.editHint : undefined)}
       keyboard={spec.keyboard}
       lines={spec.lines}

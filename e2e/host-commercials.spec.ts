@@ -12,6 +12,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openHostCommercials(page: Page) {
+  // The Explore list reloads after the sign-in; a person waits for it before moving on.
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
   await page.evaluate(() => (window as unknown as { __tavrikRouter: { go: (name: string) => void } }).__tavrikRouter.go('host_commercials'));
   await expect(page.getByText('Host Mode', { exact: true })).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/host/commercials');

@@ -1,11 +1,10 @@
 // A vertical list whose rows are reordered by dragging: a long press anywhere on a row, or a
 // press on the handle at its start, picks the row up; the others move aside; letting go drops it there.
-import { type ReactNode, useRef, useState } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, useRef, useState } from 'react';
 import { type GestureResponderEvent, type GestureResponderHandlers, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../utilities/theme';
-
 import { dropPosition, hoveredRow, rowShift } from './drag-rules';
 
 const longPressMs = 350;

@@ -6,7 +6,7 @@ import { go } from '../../../../utilities/router/navigation';
 import { settle } from '../../../app/bloc/testing/async';
 import { ListHostCommercialsEvent } from '../../bloc/host-events';
 import { HostCommercialsCreate } from '../commercials-create/commercials-create-screen';
-import { clearOverlays, commercialFixture, fakeHostRepository, hostHarness, renderHostScreen } from '../testing/host-screen-harness';
+import { clearOverlays, commercialFixture, fakeHostRepository, hostHarness, renderHostScreen, testNavigation } from '../testing/host-screen-harness';
 import { CommercialForm } from './commercial-form';
 
 jest.mock('../../../../utilities/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true }));
@@ -161,5 +161,34 @@ describe('edit form', () => {
     await act(settle);
     expect(harness.hostRepository.deleteHostCommercialProperty).toHaveBeenCalledWith(commercial.id);
     expect(go).toHaveBeenCalledWith('host_commercials');
+  });
+});
+
+describe('leaving', () => {
+  const goBack = () => act(async () => testNavigation.goBack());
+
+  test.each([
+    ['Cancel', true],
+    ['Discard', false],
+  ])('a typed price asks first; "%s" stays on the form: %s', async (answer, stays) => {
+    await renderHostScreen(<HostCommercialsCreate />, await hostHarness());
+    await typeInto('Price *', '5000');
+    await goBack();
+    expect(screen.getByText('Discard changes?')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(screen.getByText(answer));
+      await settle();
+    });
+    expect(screen.queryByText('the list page') === null).toBe(stays);
+  });
+
+  test('an edit form whose only change is a backend room removed leaves without asking', async () => {
+    const harness = await withCommercials();
+    await renderHostScreen(<CommercialForm mode="edit" commercialId={harness.hostBloc.state.commercialProperties[0].id} />, harness);
+    await fireEvent.press(screen.getByLabelText('Remove room 1'));
+    await act(settle);
+    await goBack();
+    expect(screen.queryByText('Discard changes?')).toBeNull();
+    expect(screen.getByText('the list page')).toBeTruthy();
   });
 });

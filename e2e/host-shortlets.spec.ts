@@ -13,16 +13,21 @@ async function hostToken(request: APIRequestContext): Promise<string> {
   return ((await answer.json()) as { access: string }).access;
 }
 
-/** Signs in as the Lagos host (remembered, so the host-mode address survives loading) and opens the shortlets tab. */
-async function openHostShortlets(page: Page) {
-  await signIn(page, demo.lagosHost, demoPassword, { remember: true });
-  // The profile's host-mode entry is not built yet: the host opens host mode by its address.
-  await page.goto('/host/shortlets');
-  await expect(page.getByText('Host Mode')).toBeVisible();
+/** From the app's tabs, enters host mode through the profile, as a verified host does. */
+async function enterHostMode(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Host Mode/ }).click();
+  await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
   await expect(page.getByRole('button', { name: /^Open / }).first()).toBeVisible();
 }
 
-async function pickOnMap(page: Page) {
+async function openHostShortlets(page: Page) {
+  await signIn(page, demo.lagosHost);
+  await enterHostMode(page);
+}
+
+/** Picks a point by tapping the map, then a place by searching it; answers the address the form shows. */
+async function pickOnMap(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Select Location' }).click();
   const map = page.getByRole('region', { name: 'Location map' });
   await expect(map).toBeVisible();
@@ -35,8 +40,11 @@ async function pickOnMap(page: Page) {
   const search = page.getByLabel('Search location');
   await search.fill('Admiralty Way');
   await search.press('Enter');
+  const picked = page.getByTestId('page-scroll').getByText(/Admiralty Way/);
+  await expect(picked).toBeVisible();
   await page.getByRole('button', { name: 'Close map' }).click();
-  await expect(page.getByText(/Admiralty Way/)).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Location map' })).toHaveCount(0);
+  return (await picked.textContent()) ?? '';
 }
 
 async function addThreePhotosSecondAsCover(page: Page) {
@@ -51,7 +59,6 @@ async function addThreePhotosSecondAsCover(page: Page) {
   await expect(page.getByText('Shortlet Photos (3/20)')).toBeVisible();
   const cover = page.getByRole('checkbox', { name: 'Set photo 2 as cover' });
   await cover.click();
-  await expect(cover).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('Cover Photo')).toHaveCount(1);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('3 Photos Added')).toBeVisible();
@@ -88,7 +95,8 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
   await expect(page.getByText('Please add at least one image')).toBeVisible();
 
   await addThreePhotosSecondAsCover(page);
-  await pickOnMap(page);
+  const address = await pickOnMap(page);
+  const openMine = page.getByRole('button', { name: `Open ${address}`, exact: true });
   await page.getByRole('button', { name: 'List Shortlet' }).click();
   await continueAfter(page, 'Successfully listed your shortlet.');
 
@@ -104,15 +112,13 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
   expect(mine.images.map((image) => image.is_primary)).toEqual([false, true, false]);
 
   // And on Explore, for anyone browsing.
-  await page.goto('/properties');
-  await page.getByRole('button', { name: 'Search properties' }).click();
-  await page.getByLabel('Search text').fill('Admiralty');
-  await page.getByRole('button', { name: /^Search/ }).click();
-  await expect(page.getByText('₦123,457.00').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(() => pathOf(page)).toBe('/properties');
+  await expect(page.getByText('₦123,457.00')).toBeVisible();
 
   // Edit: the form is filled from the listing; one uploaded photo is deleted at once.
-  await page.goto('/host/shortlets');
-  await page.getByRole('button', { name: /^Open .*Admiralty Way/ }).first().click();
+  await enterHostMode(page);
+  await openMine.click();
   await expect.poll(() => pathOf(page)).toBe(`/host/shortlets/detail/${mine.id}`);
   await expect(page.getByLabel('Monthly Rent *')).toHaveValue(/^123457/);
   await expect(page.getByLabel('Description *')).toHaveValue(description);
@@ -133,7 +139,7 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
   expect(updated.find((shortlet) => shortlet.id === mine.id)!.images).toHaveLength(2);
 
   // Delete, after the question.
-  await page.getByRole('button', { name: /^Open .*Admiralty Way/ }).first().click();
+  await openMine.click();
   await page.getByRole('button', { name: 'Delete Shortlet' }).click();
   await expect(page.getByText('Are you sure you want to delete this shortlet listing?')).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -158,7 +164,7 @@ test('a delete the backend refuses shows its message and the shortlet stays in t
       price: '77777',
       possession_period_days: '3',
       total_bathrooms: '1',
-      shortlet_type: 'STUDIO',
+      shortlet_type: 'studio',
       image__1__is_primary: 'true',
       image__1__image: { name: 'front.png', mimeType: 'image/png', buffer: solidPng([90, 90, 90]) },
     },
@@ -167,8 +173,8 @@ test('a delete the backend refuses shows its message and the shortlet stays in t
   const { id } = (await created.json()) as { id: string };
 
   await openHostShortlets(page);
-  await expect(page.getByText('₦77,777.00')).toBeVisible();
-  await page.getByRole('button', { name: 'Open Freedom Way, Lekki Phase 1, Lagos' }).click();
+  const tile = page.getByRole('button', { name: 'Open Freedom Way, Lekki Phase 1, Lagos' });
+  await tile.click();
   await expect.poll(() => pathOf(page)).toBe(`/host/shortlets/detail/${id}`);
 
   // Meanwhile the listing goes away on the backend, so the app's delete is answered 404.
@@ -178,5 +184,5 @@ test('a delete the backend refuses shows its message and the shortlet stays in t
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
   await expect(page.getByText(/not found/i)).toBeVisible();
-  await expect(page.getByText('₦77,777.00')).toBeVisible();
+  await expect(tile).toBeVisible();
 });

@@ -53,7 +53,7 @@ export function FormTextField({ label, hint, icon, error, password = false, busy
         submitBehavior={submitBehavior}
         outlineStyle={styles.outline}
         style={[{ backgroundColor: theme.colors.surface }, style]}
-        left={icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} /> : undefined}
+        left={icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} accessible={false} focusable={false} aria-hidden /> : undefined}
         right={
           password ? (
             <TextInput.Icon

@@ -1,4 +1,4 @@
-import { addLogSink } from '../../utilities/log';
+import { addLogSink } from '../log';
 import { PropertyType } from '../enums';
 import { DateTime } from './date-time';
 import { PropertyFilterModel } from './property-filter-model';

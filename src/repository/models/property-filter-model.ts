@@ -1,4 +1,4 @@
-import { describe, log } from '../../utilities/log';
+import { describe, log } from '../log';
 import { type PropertyType, propertyTypeWire } from '../enums';
 import type { DateTime } from './date-time';
 

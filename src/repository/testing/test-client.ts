@@ -2,7 +2,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { addLogSink } from '../../utilities/log';
+import { addLogSink } from '../log';
 import { MemorySecureStore } from '../storage/memory-secure-store';
 import { Storage } from '../storage/storage';
 import type { TavrikRepositoryOptions } from '../v1/client-core';

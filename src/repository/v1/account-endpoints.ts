@@ -1,4 +1,4 @@
-import { describe, log } from '../../utilities/log';
+import { describe, log } from '../log';
 import { AuthStatus } from '../enums';
 import { HostAccountModel } from '../models/host-account-model';
 import type { HostRoleWord } from '../models/host-role-forms';

@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeFileSync } from 'node:fs';
 
-import { addLogSink } from '../../utilities/log';
+import { addLogSink } from '../log';
 import { AuthStatus } from '../enums';
 import { RepoException } from '../exceptions';
 import { MultipartForm } from '../models/multipart-form';

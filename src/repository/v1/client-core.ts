@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance, create as createHttpClient, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
 
-import { describe, log } from '../../utilities/log';
+import { describe, log } from '../log';
 import { AuthStatus } from '../enums';
 import { RepoException } from '../exceptions';
 import { isOk } from '../extensions';

@@ -1,4 +1,4 @@
-import { log } from '../../utilities/log';
+import { log } from '../log';
 import { CommercialPropertyModel } from '../models/commercial-property-model';
 import { asList } from '../models/json';
 import type { MultipartForm } from '../models/multipart-form';

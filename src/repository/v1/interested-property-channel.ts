@@ -1,4 +1,4 @@
-import { describe, log } from '../../utilities/log';
+import { describe, log } from '../log';
 import { asObject, requireString } from '../models/json';
 import { WebsocketMessageModel } from '../models/websocket-message-model';
 import { type Listenable, Publisher } from '../stream';

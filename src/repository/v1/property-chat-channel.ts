@@ -1,4 +1,4 @@
-import { log } from '../../utilities/log';
+import { log } from '../log';
 import type { DateTime } from '../models/date-time';
 import { WSPayload } from '../models/ws-payload';
 import { type Listenable, Publisher } from '../stream';

@@ -1,4 +1,4 @@
-import { describe, log } from '../../utilities/log';
+import { describe, log } from '../log';
 import { RepoException } from '../exceptions';
 import { isOk } from '../extensions';
 import { BookedmarkPropertyModel } from '../models/bookedmark-property-model';

@@ -1,4 +1,4 @@
-import { describe } from '../../utilities/log';
+import { describe } from '../log';
 import { RepoException } from '../exceptions';
 
 // One websocket connection of a channel, over the WebSocket the platform injects. It reports

@@ -1,7 +1,6 @@
 // The screen of every route, each loaded on first use so the first page appears sooner.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
 import type { RouteName } from './route-table';
@@ -36,7 +35,11 @@ const loaders: Record<RouteName, Loader> = {
   host_commercials_detail: () => import('../../features/host/screens/commercials-detail/commercials-detail-screen'),
 };
 
-/** What a page shows while its screen's code arrives. */
+/**
+ * What a page shows while its screen's code arrives. The platform's own spinner: on the web it
+ * turns by CSS, where an animation run from script would redraw on every frame and keep
+ * interrupting the arriving page's first render, so a large page could take many seconds to show.
+ */
 export function PageLoading() {
   const theme = useAppTheme();
   return (

@@ -23,7 +23,7 @@ export function AuthPage({ title, subtitle, children }: AuthPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
-      {navigation.canGoBack() && <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={styles.back} />}
+      {navigation.canGoBack() && <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={[styles.back, { top: insets.top + 4 }]} />}
       <ScrollView testID="page-scroll" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Image source={logo} style={styles.logo} accessibilityLabel="Tavrik" />
         <View style={styles.titles}>
@@ -57,7 +57,7 @@ export function AuthSwitchLine({ question, action, onPress }: { question: string
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: 'absolute', top: 4, left: 4, zIndex: 1 },
+  back: { position: 'absolute', left: 4, zIndex: 1 },
   body: { padding: 24, paddingTop: 48, gap: 16 },
   logo: { width: 80, height: 80, alignSelf: 'center' },
   titles: { alignItems: 'center', gap: 4, marginBottom: 8 },

@@ -1,8 +1,95 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// The account tab: who is signed in (or an invitation to sign in), links to the maker's pages,
+// host mode, signing out, and the invitation to become a host.
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar, IconButton } from 'react-native-paper';
 
-/** Stand-in until this screen is built. */
+import { useAuthBloc } from '../../../../app-graph';
+import { BecomeAHostCard } from '../../../../components/become-host/become-a-host-card';
+import { AuthStatus, makerWebsiteUrl } from '../../../../repository';
+import { useBlocState } from '../../../../utilities/bloc-hooks';
+import { hideLoadingDialog, launchMyUrl, showErrorDialog, showLoadingDialog } from '../../../../utilities/helpers';
+import { log } from '../../../../utilities/log';
+import { go, push } from '../../../../utilities/router';
+import { useAppTheme } from '../../../../utilities/theme';
+import { GetUserProfileAuthEvent, LogoutAuthEvent } from '../../../auth/bloc/auth-events';
+import { useAuthStatusReactions } from '../../../auth/hooks/use-auth-status';
+import { showHostStatusDialog, showSignOutDialog } from './profile-dialogs';
+import { AccountHeader, ProfileRow, SignInPrompt } from './profile-parts';
+import { hostModePresentation } from './profile-texts';
+
+const ownKeys = [GetUserProfileAuthEvent.key, LogoutAuthEvent.key];
+
+const webLinks = [
+  { title: 'Help & Feedback', icon: 'help-circle-outline', path: '/support' },
+  { title: 'Privacy Policy', icon: 'shield-lock-outline', path: '/about/privacy-policy' },
+  { title: 'Terms of Service', icon: 'file-document-outline', path: '/about/terms-of-service' },
+];
+
 export function Profile() {
-  return <PlaceholderPage title="Tavrik account" />;
+  const theme = useAppTheme();
+  const bloc = useAuthBloc();
+  const authenticated = useBlocState(bloc, (state) => state.authStatus === AuthStatus.authenticated);
+  const user = useBlocState(bloc, (state) => state.user);
+
+  useAuthStatusReactions(ownKeys, {
+    loading: () => void showLoadingDialog(),
+    error: (exception) => void showErrorDialog(exception),
+    success: hideLoadingDialog,
+    idle: hideLoadingDialog,
+  });
+
+  const host = user?.isHost ? hostModePresentation(user.hostStatus) : undefined;
+  const toneColor = { muted: theme.colors.onSurfaceVariant, error: theme.colors.error, good: theme.colors.tertiary ?? theme.colors.secondary };
+  const openHostMode = () => {
+    log('Host Mode tapped');
+    if (!host?.dialog) {
+      push('host_shortlets');
+      return;
+    }
+    showHostStatusDialog(host.dialog.title, user?.hostStatusMessage ?? '', host.dialog.offersRestart);
+  };
+  const signOut = () => {
+    bloc.add(new LogoutAuthEvent());
+    log('User signed out');
+  };
+
+  return (
+    <>
+      <Appbar.Header mode="small" elevated={false} style={styles.transparent}>
+        <Appbar.Content title="Tavrik account" titleStyle={theme.components.topBar.titleStyle} />
+        {authenticated && <IconButton mode="contained-tonal" icon="refresh" accessibilityLabel="Reload profile" onPress={() => bloc.add(new GetUserProfileAuthEvent())} />}
+      </Appbar.Header>
+      <ScrollView testID="page-scroll" style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.body}>
+        {authenticated ? (
+          <>
+            <AccountHeader user={user} />
+            <ProfileRow
+              title="Edit Profile"
+              icon="account-edit-outline"
+              endIcon="chevron-right"
+              onPress={() => {
+                log('Edit Profile tapped');
+                go('edit-profile');
+              }}
+            />
+          </>
+        ) : (
+          <SignInPrompt />
+        )}
+        {webLinks.map((link) => (
+          <ProfileRow key={link.path} title={link.title} icon={link.icon} endIcon="open-in-new" onPress={() => void launchMyUrl(`${makerWebsiteUrl()}${link.path}`)} />
+        ))}
+        {host && <ProfileRow title="Host Mode" icon="home-account" subtitle={host.subtitle} subtitleColor={toneColor[host.tone]} endIcon={host.endIcon} onPress={openHostMode} />}
+        {authenticated && <ProfileRow title="Sign Out" icon="logout" danger onPress={() => showSignOutDialog(signOut, theme.colors.error)} />}
+        {!(authenticated && user?.isHost) && <BecomeAHostCard />}
+      </ScrollView>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  body: { paddingBottom: 24 },
+});
 
 export default Profile;

@@ -1,8 +1,87 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+// Forgot password: send a one-time code to the e-mail address, check it, set a new password.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-/** Stand-in until this screen is built. */
+import { DialogButton } from '../../../../components/status-card/dialog-button';
+import { showSuccessDialog } from '../../../../utilities/helpers';
+import { go, pop } from '../../../../utilities/router';
+import { useAppTheme } from '../../../../utilities/theme';
+import { type FieldErrors, hasErrors, type Rule, validateFields } from '../../../../utilities/validators';
+import { _buildEmailStep, _buildNewPasswordStep, _buildOtpStep, type ResetField } from './reset-step-forms';
+import { _ResetStep, _stepSubtitle, confirmationRules, emailRules, newPasswordRules, otpRules, previousStep, stepTitles } from './reset-steps';
+import { _StepIndicator } from './step-indicator';
+import { useResetPassword } from './use-reset-password';
+
+const empty: Record<ResetField, string> = { email: '', otp: '', newPassword: '', confirmation: '' };
+
 export function ResetPasswordScreen() {
-  return <PlaceholderPage title="Reset Password" />;
+  const theme = useAppTheme();
+  const bar = theme.components.topBar;
+  const reset = useResetPassword();
+  const [values, setValues] = useState(empty);
+  const [errors, setErrors] = useState<FieldErrors<ResetField>>({});
+
+  const onChange = (field: ResetField) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
+  /** Validates the step's fields; true when they all pass. */
+  const check = (rules: Partial<Record<ResetField, readonly Rule[]>>) => {
+    const found = validateFields(values, rules as Record<ResetField, readonly Rule[]>);
+    setErrors(found);
+    return !hasErrors(found) && !reset.busy;
+  };
+  const moveTo = (step: _ResetStep) => {
+    setErrors({});
+    reset.setStep(step);
+  };
+
+  const _sendOTP = () => {
+    if (check({ email: emailRules })) void reset.sendOTP(values.email);
+  };
+  const resend = () => {
+    if (!reset.busy) void reset.sendOTP(values.email);
+  };
+  const _verifyOTP = () => {
+    if (check({ otp: otpRules })) void reset.verifyOTP(values.email, values.otp);
+  };
+  const _resetPassword = () => {
+    if (!check({ newPassword: newPasswordRules, confirmation: confirmationRules(() => values.newPassword) })) return;
+    void reset.resetPassword(values.email, values.newPassword, () => {
+      void showSuccessDialog('Your password has been reset successfully.', [<DialogButton key="sign-in" label="Sign In" onPress={() => go('login')} />], 'Password Reset');
+    });
+  };
+  const stepBack = () => {
+    const previous = previousStep(reset.step);
+    if (previous) moveTo(previous);
+    else pop();
+  };
+
+  const form = { values, errors, onChange, busy: reset.busy };
+  return (
+    <>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.BackAction onPress={stepBack} color={bar.foregroundColor} />
+        <Appbar.Content title="Reset Password" titleStyle={bar.titleStyle} />
+      </Appbar.Header>
+      <ScrollView testID="page-scroll" keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.body}>
+        <_StepIndicator step={reset.step} />
+        <Text variant="headlineSmall" role="heading" style={[styles.title, { color: theme.colors.onSurface }]}>
+          {stepTitles[reset.step]}
+        </Text>
+        <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+          {_stepSubtitle(reset.step, values.email)}
+        </Text>
+        {reset.step === _ResetStep.email && <_buildEmailStep {...form} onSend={_sendOTP} />}
+        {reset.step === _ResetStep.otp && <_buildOtpStep {...form} onVerify={_verifyOTP} onResend={resend} />}
+        {reset.step === _ResetStep.newPassword && <_buildNewPasswordStep {...form} onReset={_resetPassword} />}
+      </ScrollView>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 24 },
+  title: { fontWeight: '700', marginBottom: 8 },
+  subtitle: { marginBottom: 24 },
+});
 
 export default ResetPasswordScreen;

@@ -1,0 +1,29 @@
+// A text button of a dialog that closes its dialog first, then does its work (navigating, say).
+import { useContext } from 'react';
+import { Button } from 'react-native-paper';
+
+import { OverlayEntryContext } from './overlay-entry-context';
+
+export interface DialogButtonProps {
+  label: string;
+  /** Runs after the dialog is closed; without it the button only closes the dialog. */
+  onPress?: () => void;
+  /** Keep the dialog open (it stays under a page pushed from it). */
+  keepOpen?: boolean;
+  textColor?: string;
+}
+
+export function DialogButton({ label, onPress, keepOpen = false, textColor }: DialogButtonProps) {
+  const overlay = useContext(OverlayEntryContext);
+  return (
+    <Button
+      textColor={textColor}
+      onPress={() => {
+        if (!keepOpen) overlay?.close();
+        onPress?.();
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,29 @@
+// Picks the host photo from the gallery, re-encoded at quality 85.
+import { useEffect, useRef, useState } from 'react';
+
+import { pickGalleryPhotos } from '../../../../platform/photo-picker';
+import type { LocalFile } from '../../../../repository';
+import { showSnackBar } from '../../../../utilities/helpers';
+import { log } from '../../../../utilities/log';
+
+export function useHostPhotoPicker(): { picked: LocalFile | undefined; _pickHostPhoto: () => Promise<void> } {
+  const [picked, setPicked] = useState<LocalFile>();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _pickHostPhoto = async () => {
+    try {
+      const [file] = await pickGalleryPhotos({ multiple: false, limit: 1, quality: 0.85 });
+      if (file && shown.current) setPicked(file);
+    } catch (error) {
+      log(`Failed to pick image: ${String(error)}`);
+      if (shown.current) showSnackBar('Failed to pick image');
+    }
+  };
+  return { picked, _pickHostPhoto };
+}

@@ -3,19 +3,12 @@ import { expect, type Page, test } from '@playwright/test';
 import { demo, signIn } from './support/account';
 import { photoFiles } from './support/photos';
 
-// The profile has no host-mode entry yet: after signing in, the run opens host mode through the
-// router's verb, as the profile's button will.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __TAVRIK_E2E__: boolean }).__TAVRIK_E2E__ = true;
-  });
-});
-
+/** From the app's tabs, enters host mode through the profile and opens the Commercials tab, as a verified host does. */
 async function openHostCommercials(page: Page) {
-  // The Explore list reloads after the sign-in; a person waits for it before moving on.
-  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as { __tavrikRouter: { go: (name: string) => void } }).__tavrikRouter.go('host_commercials'));
-  await expect(page.getByText('Host Mode', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Host Mode/ }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/host/shortlets');
+  await page.getByRole('tab', { name: 'Commercials' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/host/commercials');
 }
 

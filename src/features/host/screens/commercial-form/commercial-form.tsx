@@ -88,13 +88,6 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
     go('host_commercials');
   });
 
-  // The long form is drawn one frame after the page appears.
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
   useEffect(() => {
     if (mode !== 'edit') return;
     if (listing) setLocation(listing.location, listing.address);
@@ -172,7 +165,6 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
   };
 
   const bar = theme.components.topBar;
-  if (!ready) return <View style={[styles.page, { backgroundColor: theme.colors.background }]} />;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>

@@ -4,7 +4,6 @@ import { type ReactNode, useRef, useState } from 'react';
 import { type GestureResponderEvent, type GestureResponderHandlers, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../utilities/theme';
-
 import { dropPosition, hoveredRow, rowShift } from './drag-rules';
 import { AppIcon } from '../icon/app-icon';
 

@@ -32,16 +32,22 @@ export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverC
         <Image source={{ uri: photo.file?.path ?? photo.image }} style={styles.thumbnail} resizeMode="cover" />
       </Pressable>
       <View style={styles.middle}>
-        <Checkbox.Item
-          label="Set as cover"
-          accessibilityLabel={`Set photo ${number} as cover`}
-          status={photo.isPrimary ? 'checked' : 'unchecked'}
+        <Pressable
+          role="checkbox"
+          aria-checked={photo.isPrimary}
+          aria-label={`Set photo ${number} as cover`}
+          accessibilityState={{ checked: photo.isPrimary }}
           onPress={() => onCoverChange(!photo.isPrimary)}
-          position="leading"
-          mode="android"
-          style={styles.checkbox}
-          labelStyle={styles.checkboxLabel}
-        />
+          style={styles.cover}
+        >
+          {/* The row speaks for the box; the box only draws the state. */}
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+            <Checkbox.Android status={photo.isPrimary ? 'checked' : 'unchecked'} onPress={() => onCoverChange(!photo.isPrimary)} color={theme.colors.primary} />
+          </View>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
+            Set as cover
+          </Text>
+        </Pressable>
         {photo.isPrimary ? (
           <View style={[styles.coverBadge, { backgroundColor: theme.colors.primary }]}>
             <Text style={styles.coverText}>Cover Photo</Text>
@@ -67,8 +73,7 @@ const styles = StyleSheet.create({
   card: { height: photoRowHeight - 8, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, gap: 8 },
   thumbnail: { width: 90, height: 90, borderRadius: 8 },
   middle: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  checkbox: { paddingHorizontal: 0, paddingVertical: 0 },
-  checkboxLabel: { fontSize: 14, textAlign: 'left', flexGrow: 0 },
+  cover: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
   coverBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
   coverText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   actions: { alignItems: 'center' },

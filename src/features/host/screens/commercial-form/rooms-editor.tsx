@@ -16,6 +16,23 @@ export interface RoomsEditorProps {
   onBackendRoomRemoved?: (room: RoomData) => void;
 }
 
+/** A room's width or length in feet; its accessible name carries the room's title. */
+function DimensionField({ label, room, value, onChange }: { label: string; room: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <TextInput
+      mode="outlined"
+      style={styles.dimension}
+      label={label}
+      accessibilityLabel={`${room} ${label}`}
+      keyboardType="decimal-pad"
+      inputMode="decimal"
+      left={<TextInput.Icon icon="ruler" />}
+      value={value}
+      onChangeText={onChange}
+    />
+  );
+}
+
 function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: RoomData; position: number; levelChoices: readonly DropdownItem<string>[]; onChange: (room: RoomData) => void; onRemove: () => void }) {
   const theme = useAppTheme();
   const title = roomTitle(position);
@@ -36,26 +53,8 @@ function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: 
         decoration={{ labelText: 'Level/Floor', prefixIcon: 'layers' }}
       />
       <View style={styles.dimensions}>
-        <TextInput
-          mode="outlined"
-          style={styles.dimension}
-          label="Width (ft)"
-          accessibilityLabel={`${title} Width (ft)`}
-          keyboardType="numeric"
-          left={<TextInput.Icon icon="ruler" />}
-          value={room.dimensionWidth}
-          onChangeText={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))}
-        />
-        <TextInput
-          mode="outlined"
-          style={styles.dimension}
-          label="Length (ft)"
-          accessibilityLabel={`${title} Length (ft)`}
-          keyboardType="numeric"
-          left={<TextInput.Icon icon="ruler" />}
-          value={room.dimensionLength}
-          onChangeText={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))}
-        />
+        <DimensionField label="Width (ft)" room={title} value={room.dimensionWidth} onChange={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))} />
+        <DimensionField label="Length (ft)" room={title} value={room.dimensionLength} onChange={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))} />
       </View>
     </View>
   );

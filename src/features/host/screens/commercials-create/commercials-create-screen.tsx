@@ -1,8 +1,8 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { CommercialForm } from '../commercial-form/commercial-form';
 
-/** Stand-in until this screen is built. */
+/** Lists a new commercial. */
 export function HostCommercialsCreate() {
-  return <PlaceholderPage title="List Commercial" />;
+  return <CommercialForm mode="create" />;
 }
 
 export default HostCommercialsCreate;

@@ -1,8 +1,10 @@
-import { PlaceholderPage } from '../../../../utilities/router/placeholder-page';
+import { useRouteParams } from '../../../../utilities/router/use-route-params';
+import { CommercialForm } from '../commercial-form/commercial-form';
 
-/** Stand-in until this screen is built. */
+/** Edits or deletes one of the host's commercials. */
 export function HostCommercialsDetail() {
-  return <PlaceholderPage title="Update Commercial" />;
+  const { commercialId } = useRouteParams('host_commercials_detail');
+  return <CommercialForm mode="edit" commercialId={commercialId ?? ''} />;
 }
 
 export default HostCommercialsDetail;

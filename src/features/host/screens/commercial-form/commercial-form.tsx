@@ -1,0 +1,239 @@
+// The commercial create and edit form: basic information, property details with the rooms,
+// legal documents, features, pets and photos, then submit (and delete on the edit form).
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Switch, Text } from 'react-native-paper';
+
+import { useAppBloc, useHostBloc } from '../../../../app-graph';
+import { showConfirmDialog } from '../../../../components/confirm-dialog/confirm-dialog';
+import { DropdownItem } from '../../../../components/dropdown';
+import { DeleteButton } from '../../../../components/listing-form/delete-button';
+import { FeatureTile } from '../../../../components/listing-form/feature-tile';
+import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
+import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
+import { LocationCard } from '../../../../components/listing-form/location-card';
+import { PropertyFormHeader } from '../../../../components/listing-form/property-form-header';
+import { SectionHeader } from '../../../../components/listing-form/section-header';
+import { SubmitButton } from '../../../../components/listing-form/submit-button';
+import { useLeaveGuard } from '../../../../components/listing-form/use-leave-guard';
+import { useShowMap } from '../../../../components/location/use-show-map';
+import { photosCardPreview } from '../../../../components/property-images-manager/image-list-rules';
+import { openPropertyImagesManager } from '../../../../components/property-images-manager/open-images-manager';
+import { PhotosManagerCard } from '../../../../components/property-images-manager/photos-manager-card';
+import { useBlocState } from '../../../../utilities/bloc-hooks';
+import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
+import { log } from '../../../../utilities/log';
+import { go, pop } from '../../../../utilities/router/navigation';
+import { useAppTheme } from '../../../../utilities/theme';
+import { CreateHostCommercialEvent, DeleteHostCommercialEvent, DeleteHostCommercialImageEvent, DeleteHostCommercialRoomEvent, UpdateHostCommercialEvent } from '../../bloc/host-events';
+import { ChoiceField } from './choice-field';
+import {
+  blankEditForm,
+  checkCommercialSubmit,
+  type CommercialFormMode,
+  type CommercialFormState,
+  type CommercialTextField,
+  commercialFieldErrors,
+  commercialFormFrom,
+  commercialUpload,
+  emptyCommercialForm,
+  type FieldErrors,
+  hasUnsavedCommercialChanges,
+  isLease,
+} from './commercial-form-rules';
+import {
+  commercialTypeChoice,
+  descriptionField,
+  detailChoices,
+  detailFieldsAfterChoices,
+  detailFieldsBeforeChoices,
+  flagSections,
+  formTexts,
+  listingTypeChoice,
+  possessionField,
+  priceField,
+  type TextFieldSpec,
+} from './commercial-form-layout';
+import { RoomsEditor } from './rooms-editor';
+import { useCommercialProgress } from './use-commercial-progress';
+
+export interface CommercialFormProps {
+  mode: CommercialFormMode;
+  /** The listing the edit form works on. */
+  commercialId?: string;
+}
+
+const thisYear = () => new Date().getFullYear();
+
+export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps) {
+  const theme = useAppTheme();
+  const hostBloc = useHostBloc();
+  const fieldChoices = useBlocState(useAppBloc(), (state) => state.fieldChoices);
+  const texts = formTexts[mode];
+  // The edit form reads its listing once, when it opens.
+  const [opened] = useState(() => {
+    const listing = mode === 'edit' ? hostBloc.state.commercialProperties.find((commercial) => commercial.id === commercialId) : undefined;
+    const start = mode === 'create' ? emptyCommercialForm() : listing ? commercialFormFrom(listing) : blankEditForm();
+    return { listing, start };
+  });
+  const { listing, start } = opened;
+  const [form, setForm] = useState<CommercialFormState>(start);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const { address, location, showMap, setLocation } = useShowMap();
+  const current: CommercialFormState = { ...form, address, location };
+  const { allowLeaving } = useLeaveGuard(hasUnsavedCommercialChanges(start, current));
+  useCommercialProgress(mode, texts.success, () => {
+    allowLeaving();
+    go('host_commercials');
+  });
+
+  useEffect(() => {
+    if (mode !== 'edit') return;
+    if (listing) setLocation(listing.location, listing.address);
+    else log(`Commercial not found: No commercial with id ${commercialId}`);
+  }, [mode, listing, commercialId, setLocation]);
+
+  const choiceItems = useMemo(() => {
+    const items = new Map<string, DropdownItem<string>[]>();
+    for (const spec of [commercialTypeChoice, listingTypeChoice, ...detailChoices]) {
+      items.set(spec.choicesKey, fieldChoices.get(spec.choicesKey).map(([value, label]) => new DropdownItem(value, label)));
+    }
+    return items;
+  }, [fieldChoices]);
+
+  const update = (changes: Partial<CommercialFormState>) => setForm((held) => ({ ...held, ...changes }));
+  const setText = (name: CommercialTextField, text: string) => {
+    update({ [name]: text });
+    // A message already shown follows the field as it is corrected.
+    if (errors[name] !== undefined) setErrors((held) => ({ ...held, [name]: commercialFieldErrors({ ...current, [name]: text }, thisYear())[name] }));
+  };
+  const textField = (spec: TextFieldSpec) => (
+    <ListingTextField
+      key={spec.name}
+      label={spec.label}
+      icon={spec.icon}
+      hint={spec.hint ?? (mode === 'edit' ? spec.editHint : undefined)}
+      keyboard={spec.keyboard}
+      lines={spec.lines}
+      value={form[spec.name]}
+      onChangeText={(text) => setText(spec.name, text)}
+      error={errors[spec.name]}
+    />
+  );
+  const choiceField = (spec: typeof commercialTypeChoice) => (
+    <ChoiceField key={spec.name} spec={spec} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
+  );
+
+  const submit = () => {
+    const check = checkCommercialSubmit(current, mode, thisYear());
+    setErrors(check.kind === 'fields' ? check.errors : {});
+    if (check.kind === 'fields') return;
+    if (check.kind === 'snack') {
+      showSnackBar(check.message, { tone: 'error' });
+      return;
+    }
+    setBusy(true);
+    const upload = commercialUpload(check, mode);
+    hostBloc.add(mode === 'create' ? new CreateHostCommercialEvent(upload) : new UpdateHostCommercialEvent(upload, commercialId));
+    setBusy(false);
+  };
+
+  const openPhotos = () =>
+    void openPropertyImagesManager({
+      images: form.images,
+      uploadedImages: mode === 'edit' ? form.uploadedImages : undefined,
+      onImagesChanged: (images) => update({ images }),
+      onUploadedImagesChanged: (uploadedImages) => update({ uploadedImages }),
+      onUploadedImageDeleted:
+        mode === 'edit'
+          ? (imageId) => {
+              log(`Uploaded Image deleted: ${imageId}`);
+              hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId));
+            }
+          : undefined,
+      propertyType: 'commercial',
+      maxImages: 30,
+    });
+
+  const askDelete = async () => {
+    const confirmed = await showConfirmDialog({ title: 'Delete Commercial', message: 'Are you sure you want to delete this commercial listing?', confirmLabel: 'Delete', destructive: true });
+    if (!confirmed) return;
+    hostBloc.add(new DeleteHostCommercialEvent(commercialId));
+    allowLeaving();
+    go('host_commercials');
+  };
+
+  const bar = theme.components.topBar;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.BackAction onPress={pop} color={bar.foregroundColor} />
+        <Appbar.Content title={texts.appBar} titleStyle={bar.titleStyle} />
+      </Appbar.Header>
+      <ScrollView testID="commercial-form" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <PropertyFormHeader title={texts.title} subtitle={texts.subtitle} />
+        {mode === 'edit' && <ListingStatusPanel isVerified={listing?.isVerified ?? false} verified={listing?.verified} isBanned={listing?.isBanned ?? false} banned={listing?.banned} />}
+
+        <SectionHeader title="Basic Information" />
+        {mode === 'edit' && (
+          <View style={styles.switchRow}>
+            <View style={styles.switchTexts}>
+              <Text variant="titleSmall" style={{ color: theme.colors.onSurface }}>
+                Visibility Status
+              </Text>
+              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                Toggle to make this commercial listing active or inactive.
+              </Text>
+            </View>
+            <Switch value={form.isActive} onValueChange={(isActive) => update({ isActive })} accessibilityLabel="Visibility Status" />
+          </View>
+        )}
+        <LocationCard address={address} onSelect={() => void showMap()} title="Property Location" />
+        {textField(priceField)}
+        {textField(descriptionField)}
+
+        <SectionHeader title="Property Details" />
+        {choiceField(commercialTypeChoice)}
+        {choiceField(listingTypeChoice)}
+        {isLease(form.listingType) && textField(possessionField)}
+        <RoomsEditor
+          rooms={form.rooms}
+          onChange={(rooms) => update({ rooms })}
+          levelChoices={choiceItems.get('LEVEL_CHOICES') ?? []}
+          onBackendRoomRemoved={(room) => {
+            if (mode !== 'edit' || room.id === undefined) return;
+            log(`Room with ID ${room.id} removed`);
+            hostBloc.add(new DeleteHostCommercialRoomEvent(commercialId, room.id));
+          }}
+        />
+        {detailFieldsBeforeChoices.map(textField)}
+        {detailChoices.map(choiceField)}
+        {detailFieldsAfterChoices.map(textField)}
+
+        {flagSections.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <SectionHeader title={section.title} subtitle={section.subtitle} />
+            {section.flags.map((flag) => (
+              <FeatureTile key={flag.name} title={flag.title} icon={flag.icon} value={form[flag.name]} onChanged={(value) => update({ [flag.name]: value })} />
+            ))}
+          </View>
+        ))}
+
+        <SectionHeader title="Photos" subtitle="Add photos to showcase your commercial" />
+        <PhotosManagerCard {...photosCardPreview(form.images, form.uploadedImages)} onTap={openPhotos} propertyType="commercial" />
+
+        <SubmitButton label={texts.submit} busy={busy} onPress={submit} />
+        {mode === 'edit' && <DeleteButton label="Delete Commercial" onPress={() => void askDelete()} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 16, paddingBottom: 48 },
+  section: { gap: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchTexts: { flex: 1, gap: 2 },
+});

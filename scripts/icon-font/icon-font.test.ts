@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { projectRoot, quotedWords, usedGlyphs } from './icon-names';
+import { iconWords, projectRoot, quotedWords, usedGlyphs } from './icon-names';
 import { glyphMapSource, indexHtml, webFontFolder } from './outputs';
 
 const regenerate = 'run `npm run generate:icons` and commit what it writes';
@@ -35,5 +35,19 @@ describe('icon names in source text', () => {
     ['capitals and spaces are no names', "'Home' 'two words' 'snake_case'", []],
   ])('%s', (_, source, expected) => {
     expect(quotedWords(source)).toEqual(expected);
+  });
+});
+
+describe('icon names are taken from lines about icons', () => {
+  test.each([
+    ['an icon prop', '<IconButton icon="heart" />', ['heart']],
+    ['a name prop', '<AppIcon name="drag" size={24} />', ['drag']],
+    ['a name in an object', "name: isOpen ? 'chevron-up' : 'chevron-down',", ['chevron-up', 'chevron-down']],
+    ['a row of an icon table', "{ label: 'Pool', icon: 'pool' },", ['pool']],
+    ['a style value is no icon', "flexWrap: 'wrap',", []],
+    ['a platform test is no icon', "Platform.OS === 'web'", []],
+    ['a route name is taken, harmlessly', "{ name: 'login', path: '/login' }", ['login']],
+  ])('%s', (_, source, expected) => {
+    expect(iconWords(source)).toEqual(expected);
   });
 });

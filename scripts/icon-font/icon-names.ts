@@ -1,6 +1,8 @@
-// Which icons the app can draw: every quoted text in the app's code, and in the code of the UI
-// libraries that draw icons of their own, that names a glyph of the icon font. A few ordinary
-// words that happen to be glyph names ("text", "function") come along; they cost a few bytes.
+// Which icons the app can draw: in the app's code, and in the code of the UI libraries that draw
+// icons of their own, every quoted glyph name of the icon font on a line that speaks of an icon
+// (`icon="bed"`, `focusedIcon: 'heart'`, a row of an icon table) or passes a name
+// (`<AppIcon name="drag" />`, `name: 'chevron-up'`). Ordinary words that happen to be glyph
+// names ('text', 'web', 'alert') elsewhere stay out of the font.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,8 +29,21 @@ function sourceFiles(folder: string, out: string[] = []): string[] {
 
 /** Quoted lower-case words in a source text, comments left out. */
 export function quotedWords(source: string): string[] {
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/[^\n]*/g, '$1');
-  return [...code.matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)].map((match) => match[1]);
+  return [...withoutComments(source).matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)].map((match) => match[1]);
+}
+
+function withoutComments(source: string): string {
+  return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/[^\n]*/g, '$1');
+}
+
+const iconLine = /icon|\bname\s*[:=]/i;
+
+/** The quoted words of the lines that speak of an icon or pass a name. */
+export function iconWords(source: string): string[] {
+  return withoutComments(source)
+    .split('\n')
+    .filter((line) => iconLine.test(line))
+    .flatMap((line) => quotedWords(line));
 }
 
 export function loadFullGlyphMap(): Record<string, number> {
@@ -40,7 +55,7 @@ export function usedGlyphs(glyphs: Record<string, number> = loadFullGlyphMap()):
   const used = new Set<string>();
   for (const folder of scannedFolders) {
     for (const file of sourceFiles(join(projectRoot, folder))) {
-      for (const word of quotedWords(readFileSync(file, 'utf8'))) if (Object.hasOwn(glyphs, word)) used.add(word);
+      for (const word of iconWords(readFileSync(file, 'utf8'))) if (Object.hasOwn(glyphs, word)) used.add(word);
     }
   }
   return [...used].sort().map((name) => [name, glyphs[name]]);

@@ -122,7 +122,7 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
     />
   );
   const choiceField = (spec: typeof commercialTypeChoice) => (
-    <ChoiceField key={spec.name} spec={spec} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
+    <ChoiceField key={spec.name} label={spec.label} icon={spec.icon} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
   );
 
   const submit = () => {

@@ -186,3 +186,17 @@ test('a delete the backend refuses shows its message and the shortlet stays in t
   await expect(page.getByText(/not found/i)).toBeVisible();
   await expect(tile).toBeVisible();
 });
+
+test('leaving a form with unsaved changes asks first', async ({ page }) => {
+  await openHostShortlets(page);
+  await page.getByRole('button', { name: 'Add shortlet' }).click();
+  await page.getByLabel('Monthly Rent *').fill('45000');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('You have unsaved changes. Leave without saving them?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByLabel('Monthly Rent *')).toHaveValue('45000');
+  await page.goBack();
+  await expect(page.getByText('Discard changes?')).toBeVisible();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
+});

@@ -1,9 +1,19 @@
-// One dropdown of the commercial form, decorated like its text fields; a choice once made can be
-// changed but not cleared.
+// One dropdown of the commercial form, decorated like its text fields (label, icon, the same
+// fill); a choice once made can be changed but not cleared.
 import { AdaptiveDropdown, type DropdownItem } from '../../../../components/dropdown';
-import type { ChoiceSpec } from './commercial-form-layout';
+import type { IconName } from '../../../../utilities/router/shell-tab-bar';
+import { useAppTheme } from '../../../../utilities/theme';
 
-export function ChoiceField({ spec, items, value, onChanged }: { spec: ChoiceSpec; items: readonly DropdownItem<string>[]; value: string | undefined; onChanged: (value: string) => void }) {
+export interface ChoiceFieldProps {
+  label: string;
+  icon: IconName;
+  items: readonly DropdownItem<string>[];
+  value: string | undefined;
+  onChanged: (value: string) => void;
+}
+
+export function ChoiceField({ label, icon, items, value, onChanged }: ChoiceFieldProps) {
+  const theme = useAppTheme();
   return (
     <AdaptiveDropdown
       items={items}
@@ -11,7 +21,7 @@ export function ChoiceField({ spec, items, value, onChanged }: { spec: ChoiceSpe
       onChanged={(next) => next !== undefined && onChanged(next)}
       hint="Select an option"
       contentPadding={{ horizontal: 10, vertical: 14 }}
-      decoration={{ labelText: spec.label, prefixIcon: spec.icon }}
+      decoration={{ labelText: label, prefixIcon: icon, filled: true, fillColor: theme.colors.surface }}
     />
   );
 }

@@ -98,6 +98,17 @@ describe('edit form', () => {
     expect(screen.getByText(`Verification: ${commercial.verified?.verificationPhase ?? 'Not Started'}`)).toBeTruthy();
   });
 
+  test('opened before the host list was loaded (a reload of its address), it loads the list and fills in', async () => {
+    const repository = fakeHostRepository();
+    repository.listHostCommercialProperties.mockResolvedValue([commercialFixture(1, { description })]);
+    const harness = await hostHarness(repository);
+    await renderHostScreen(<CommercialForm mode="edit" commercialId="listing-1" />, harness);
+    await act(settle);
+    expect(repository.listHostCommercialProperties).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Description *').props.value).toBe(description);
+    expect(screen.getByText(harness.hostBloc.state.commercialProperties[0].address)).toBeTruthy();
+  });
+
   test('two backend rooms removed in a row are both deleted; the rooms close up', async () => {
     const harness = await withCommercials();
     const commercial = harness.hostBloc.state.commercialProperties[0];

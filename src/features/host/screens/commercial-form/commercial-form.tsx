@@ -20,12 +20,21 @@ import { useShowMap } from '../../../../components/location/use-show-map';
 import { photosCardPreview } from '../../../../components/property-images-manager/image-list-rules';
 import { openPropertyImagesManager } from '../../../../components/property-images-manager/open-images-manager';
 import { PhotosManagerCard } from '../../../../components/property-images-manager/photos-manager-card';
-import { useBlocState } from '../../../../utilities/bloc-hooks';
+import type { CommercialPropertyModel } from '../../../../repository';
+import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
 import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { log } from '../../../../utilities/log';
 import { go, pop } from '../../../../utilities/router/navigation';
 import { useAppTheme } from '../../../../utilities/theme';
-import { CreateHostCommercialEvent, DeleteHostCommercialEvent, DeleteHostCommercialImageEvent, DeleteHostCommercialRoomEvent, UpdateHostCommercialEvent } from '../../bloc/host-events';
+import {
+  CreateHostCommercialEvent,
+  DeleteHostCommercialEvent,
+  DeleteHostCommercialImageEvent,
+  DeleteHostCommercialRoomEvent,
+  ListHostCommercialsEvent,
+  UpdateHostCommercialEvent,
+} from '../../bloc/host-events';
+import type { HostState } from '../../bloc/host-state';
 import { ChoiceField } from './choice-field';
 import {
   blankEditForm,
@@ -65,17 +74,20 @@ export interface CommercialFormProps {
 
 const thisYear = () => new Date().getFullYear();
 
+const findCommercial = (state: HostState, id: string) => state.commercialProperties.find((commercial) => commercial.id === id);
+
+function openedWith(listing: CommercialPropertyModel | undefined, mode: CommercialFormMode): { listing?: CommercialPropertyModel; start: CommercialFormState } {
+  return { listing, start: mode === 'create' ? emptyCommercialForm() : listing ? commercialFormFrom(listing) : blankEditForm() };
+}
+
 export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps) {
   const theme = useAppTheme();
   const hostBloc = useHostBloc();
   const fieldChoices = useBlocState(useAppBloc(), (state) => state.fieldChoices);
   const texts = formTexts[mode];
-  // The edit form reads its listing once, when it opens.
-  const [opened] = useState(() => {
-    const listing = mode === 'edit' ? hostBloc.state.commercialProperties.find((commercial) => commercial.id === commercialId) : undefined;
-    const start = mode === 'create' ? emptyCommercialForm() : listing ? commercialFormFrom(listing) : blankEditForm();
-    return { listing, start };
-  });
+  // The edit form reads its listing when it opens; opened from an address before the host's list
+  // was loaded (a reload), it asks for the list and fills in once the listing arrives.
+  const [opened, setOpened] = useState(() => openedWith(mode === 'edit' ? findCommercial(hostBloc.state, commercialId) : undefined, mode));
   const { listing, start } = opened;
   const [form, setForm] = useState<CommercialFormState>(start);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -89,10 +101,27 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
   });
 
   useEffect(() => {
-    if (mode !== 'edit') return;
+    if (mode !== 'edit' || listing) return;
+    log(`Commercial not found: No commercial with id ${commercialId}`);
+    if (hostBloc.state.commercialProperties.length === 0) hostBloc.add(new ListHostCommercialsEvent());
+    // Asked once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBlocListener(
+    hostBloc,
+    (state) => {
+      const found = findCommercial(state, commercialId);
+      if (!found) return;
+      const filled = openedWith(found, mode);
+      setOpened(filled);
+      // What the host already typed into the empty form stays.
+      setForm((held) => (held === start ? filled.start : held));
+    },
+    (previous, next) => mode === 'edit' && listing === undefined && previous.commercialProperties !== next.commercialProperties,
+  );
+  useEffect(() => {
     if (listing) setLocation(listing.location, listing.address);
-    else log(`Commercial not found: No commercial with id ${commercialId}`);
-  }, [mode, listing, commercialId, setLocation]);
+  }, [listing, setLocation]);
 
   const choiceItems = useMemo(() => {
     const items = new Map<string, DropdownItem<string>[]>();
@@ -122,7 +151,7 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
     />
   );
   const choiceField = (spec: typeof commercialTypeChoice) => (
-    <ChoiceField key={spec.name} spec={spec} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
+    <ChoiceField key={spec.name} label={spec.label} icon={spec.icon} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
   );
 
   const submit = () => {

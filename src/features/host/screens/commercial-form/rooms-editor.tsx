@@ -3,8 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { AdaptiveDropdown, type DropdownItem } from '../../../../components/dropdown';
+import type { DropdownItem } from '../../../../components/dropdown';
 import { useAppTheme } from '../../../../utilities/theme';
+import { ChoiceField } from './choice-field';
 import { RoomData, roomTitle, withoutRoom } from './room-data';
 import { AppIcon } from '../../../../components/icon/app-icon';
 
@@ -18,10 +19,11 @@ export interface RoomsEditorProps {
 
 /** A room's width or length in feet; its accessible name carries the room's title. */
 function DimensionField({ label, room, value, onChange }: { label: string; room: string; value: string; onChange: (text: string) => void }) {
+  const theme = useAppTheme();
   return (
     <TextInput
       mode="outlined"
-      style={styles.dimension}
+      style={[styles.dimension, { backgroundColor: theme.colors.surface }]}
       label={label}
       accessibilityLabel={`${room} ${label}`}
       keyboardType="decimal-pad"
@@ -44,14 +46,7 @@ function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: 
         </Text>
         <IconButton icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove room ${position + 1}`} />
       </View>
-      <AdaptiveDropdown
-        items={levelChoices}
-        value={room.level}
-        onChanged={(level) => level !== undefined && onChange(room.copyWith({ level }))}
-        hint="Select an option"
-        contentPadding={{ horizontal: 10, vertical: 14 }}
-        decoration={{ labelText: 'Level/Floor', prefixIcon: 'layers' }}
-      />
+      <ChoiceField label="Level/Floor" icon="layers" items={levelChoices} value={room.level} onChanged={(level) => onChange(room.copyWith({ level }))} />
       <View style={styles.dimensions}>
         <DimensionField label="Width (ft)" room={title} value={room.dimensionWidth} onChange={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))} />
         <DimensionField label="Length (ft)" room={title} value={room.dimensionLength} onChange={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))} />

@@ -200,6 +200,8 @@ test('the newest message stays in view as messages arrive, unless the reader scr
   // Back at the end, it follows again.
   await guest.mouse.wheel(0, 20000);
   await expect(messages(guest).getByText(`Line 31 ${unique}`)).toBeInViewport();
+  // The reader stays at the end for a moment (the list hears where a scroll ended shortly after).
+  await guest.waitForTimeout(300);
   say(`Line 32 ${unique}`);
   await expect(messages(guest).getByText(`Line 32 ${unique}`)).toBeInViewport();
 

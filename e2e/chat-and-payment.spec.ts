@@ -148,8 +148,8 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await expect(host.getByRole('button', { name: 'Unseal' })).toBeVisible();
   await closeInvoices(host);
 
-  // The backend drops every chat socket and refuses new ones for a few seconds.
-  const drop = await api.post('/dev/chat-sockets/drop/?seconds=6');
+  // The backend drops the guest's chat sockets and refuses new ones for a few seconds.
+  const drop = await api.post(`/dev/chat-sockets/drop/?seconds=6&email=${encodeURIComponent(demo.client)}`);
   expect(drop.status()).toBe(202);
   const reconnecting = guest.getByTestId('chat-detail').getByText('Reconnecting…');
   await expect(reconnecting).toBeVisible();

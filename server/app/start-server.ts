@@ -99,7 +99,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
   const interests = new InterestChannel(ctx);
   chat.listener = interests;
   registerChatSocket(app, ctx, chat);
-  if (settings.devRoutes) registerChatDropRoute(app, chat);
+  if (settings.devRoutes) registerChatDropRoute(app, ctx, chat);
   registerInterestRoutes(app, ctx, interests);
   registerGatewayRoutes(app, ctx, chat);
 

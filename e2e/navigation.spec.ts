@@ -16,7 +16,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const tabBar = (page: Page) => page.getByRole('tablist');
+// The shell's tab bar (a screen may have tabs of its own).
+const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Explore', exact: true }) });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const pathOf = (page: Page) => {
   const url = new URL(page.url());

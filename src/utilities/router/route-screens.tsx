@@ -1,7 +1,8 @@
 // The screen of every route, each loaded on first use so the first page appears sooner.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// The platform's spinner: on the web it turns by CSS alone. A spinner driven from script would
+// redraw every frame, and those redraws keep postponing the page that the spinner waits for.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
 import type { RouteName } from './route-table';

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PropertyFilterModel } from '../../../../repository';
+import { FilterPropertiesEventType, PropertyFilterModel } from '../../../../repository';
+import { FilterPropertiesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
-import { settle } from '../../bloc/testing/async';
+import { deferred, settle } from '../../bloc/testing/async';
 import { property } from '../../bloc/testing/fake-app-repository';
 import { browseTestGraph } from '../testing/browse-test-app';
 import { Properties } from './properties-screen';
@@ -53,6 +54,7 @@ test('searching sends the text, the chosen distance and the device position, and
   expect(screen.getByText(searchExample)).toBeTruthy();
   await fireEvent.press(screen.getByLabelText('Search properties'));
   await act(settle);
+  expect(screen.getByText('Distances are measured from your position.')).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText('Search text'), 'duplex in Lekki');
   await fireEvent.press(screen.getByRole('checkbox', { name: 'In my city' }));
   expect(screen.getByRole('checkbox', { name: 'In my city' })).toBeChecked();
@@ -96,6 +98,7 @@ test('a refused position is reported in the error dialog, and the search still g
   await act(settle);
   expect(screen.getByRole('heading', { name: '500' })).toBeTruthy();
   expect(screen.getByText('Location permissions are denied')).toBeTruthy();
+  expect(screen.getByText('Your position is unknown, so distances cannot narrow the search.')).toBeTruthy();
   await fireEvent.press(screen.getByText('OK'));
   await fireEvent.press(screen.getByRole('checkbox', { name: 'In my state' }));
   await fireEvent.press(screen.getByText('Search ✨'));
@@ -115,4 +118,22 @@ test('closing the dialog with a tap outside changes nothing', async () => {
   expect(screen.queryByLabelText('Search text')).toBeNull();
   expect(app.repository.listProperties).toHaveBeenCalledTimes(1);
   expect(app.appBloc.state.filter.search).toBeUndefined();
+});
+
+test('the progress strip shows while a filtered listing runs, not for a plain listing', async () => {
+  const app = await drawScreen();
+  const held = deferred<ReturnType<typeof property>[]>();
+  app.repository.listProperties.mockReturnValueOnce(held.promise);
+  app.appBloc.add(new FilterPropertiesEvent(new PropertyFilterModel({ search: 'loft' }), FilterPropertiesEventType.add));
+  await act(settle);
+  expect(screen.getByLabelText('Filtering properties')).toBeTruthy();
+  held.resolve([property(7)]);
+  await act(settle);
+  expect(screen.queryByLabelText('Filtering properties')).toBeNull();
+
+  app.repository.listProperties.mockReturnValueOnce(new Promise(() => {}));
+  app.appBloc.add(new ListPropertiesEvent());
+  await act(settle);
+  expect(screen.queryByLabelText('Filtering properties')).toBeNull();
+  expect(screen.getByText('Loading...')).toBeTruthy();
 });

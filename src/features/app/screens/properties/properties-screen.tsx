@@ -1,10 +1,11 @@
 // The Explore tab: the search box, the filter's progress strip and the matching properties.
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { useAppBloc } from '../../../../app-graph';
-import { AlertCard } from '../../../../components/cards';
+import { NoticeCard } from '../../../../components/cards/notice-card';
+import { PropertyList } from '../../../../components/property-widgets/property-list';
 import { FilterPropertiesEventType, PropertyFilterModel } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { log } from '../../../../utilities/log';
@@ -14,7 +15,6 @@ import { useKeyedStatus } from '../../../../utilities/use-keyed-status';
 import { FilterPropertiesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
 import { showsPropertyList } from './list-body';
 import { PropertiesTopBar } from './properties-top-bar';
-import { PropertyList } from './property-list';
 import { openSearchDialog } from './search-dialog';
 import { lookupDevicePosition } from './device-position';
 import { useListFeedback } from './use-list-feedback';
@@ -52,17 +52,12 @@ export function Properties() {
           onRefresh={reload}
         />
       ) : (
-        <View style={styles.empty}>
-          <AlertCard
-            title="No Properties Found"
-            message="There are no properties matching your criteria at the moment, please try again later."
-            actions={[
-              <Button key="retry" onPress={reload}>
-                Retry
-              </Button>,
-            ]}
-          />
-        </View>
+        <NoticeCard
+          title="No Properties Found"
+          message="There are no properties matching your criteria at the moment, please try again later."
+          action="Retry"
+          onAction={reload}
+        />
       )}
     </View>
   );
@@ -71,7 +66,6 @@ export function Properties() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   strip: { height: 8, justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
 
 export default Properties;

@@ -25,6 +25,12 @@ export interface SearchDialogProps {
   onClose: () => void;
 }
 
+const positionNotes = {
+  looking: 'Finding your position…',
+  known: 'Distances are measured from your position.',
+  unknown: 'Your position is unknown, so distances cannot narrow the search.',
+};
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function SearchDialog({ lookupPosition, onClose }: SearchDialogProps) {
@@ -35,15 +41,20 @@ export function SearchDialog({ lookupPosition, onClose }: SearchDialogProps) {
   const [distance, setDistance] = useState(() => appBloc.state.filter.dist ?? 0);
   // Read when searching, so a position that arrives while the user types is used.
   const point = useRef<string | undefined>(undefined);
+  const [position, setPosition] = useState<'looking' | 'known' | 'unknown'>('looking');
 
   useEffect(() => {
     let open = true;
     lookupPosition().then(
       (position) => {
-        if (open) point.current = searchPoint(position);
+        if (!open) return;
+        point.current = searchPoint(position);
+        setPosition('known');
       },
       (error: unknown) => {
-        if (open) void showErrorDialog(new RepoException(500, errorText(error)));
+        if (!open) return;
+        setPosition('unknown');
+        void showErrorDialog(new RepoException(500, errorText(error)));
       },
     );
     return () => {
@@ -88,6 +99,9 @@ export function SearchDialog({ lookupPosition, onClose }: SearchDialogProps) {
           <View style={[styles.proximity, { borderColor: theme.colors.outlineVariant }]}>
             <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
               Proximity
+            </Text>
+            <Text variant="bodySmall" aria-live="polite" style={{ color: theme.colors.onSurfaceVariant }}>
+              {positionNotes[position]}
             </Text>
             {proximityRows.map((row) => (
               <CheckRow

@@ -1,13 +1,13 @@
 // The Wishlists tab: the signed-in user's saved properties.
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, IconButton } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
-import { AlertCard, ErrorCard } from '../../../../components/cards';
-import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
-import { type BookedmarkPropertyModel, RepoException } from '../../../../repository';
+import { ErrorCard } from '../../../../components/cards';
+import { NoticeCard } from '../../../../components/cards/notice-card';
+import { PropertyList } from '../../../../components/property-widgets/property-list';
+import { RepoException } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { log } from '../../../../utilities/log';
 import { go, push } from '../../../../utilities/router/navigation';
@@ -18,8 +18,6 @@ import { savedLook } from './saved-body';
 
 const savedKeys = [ToggleBookmarkPropertyEvent.key, ListBookmarkedProperties.key];
 
-const Separator = () => <View style={styles.separator} />;
-
 function Centred({ children }: { children: React.ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
 }
@@ -29,6 +27,7 @@ export function SavedCommercials() {
   const appBloc = useAppBloc();
   const authStatus = useBlocState(useAuthBloc(), (state) => state.authStatus);
   const saved = useBlocState(appBloc, (state) => state.bookmarkedProperties);
+  const savedProperties = useMemo(() => saved.map((entry) => entry.propertyObj), [saved]);
   // A failure stays on screen with its Retry until the next load starts.
   const status = useKeyedStatus(appBloc, savedKeys, { keepErrors: true });
   const bar = theme.components.topBar;
@@ -44,15 +43,7 @@ export function SavedCommercials() {
   let body: React.ReactNode;
   switch (look) {
     case 'signed-out':
-      body = (
-        <Centred>
-          <AlertCard
-            title="Not Authenticated"
-            message="Please log in to view your interested properties."
-            actions={[<Button key="login" onPress={() => go('login')}>Log In</Button>]}
-          />
-        </Centred>
-      );
+      body = <NoticeCard title="Not Authenticated" message="Please log in to view your interested properties." action="Log In" onAction={() => go('login')} />;
       break;
     case 'loading':
       body = (
@@ -71,28 +62,10 @@ export function SavedCommercials() {
       );
       break;
     case 'empty':
-      body = (
-        <Centred>
-          <AlertCard
-            title="No Saved Properties"
-            message="You have not saved any properties yet."
-            actions={[<Button key="browse" onPress={() => go('properties')}>Browse Properties</Button>]}
-          />
-        </Centred>
-      );
+      body = <NoticeCard title="No Saved Properties" message="You have not saved any properties yet." action="Browse Properties" onAction={() => go('properties')} />;
       break;
     case 'list':
-      body = (
-        <FlashList<BookedmarkPropertyModel>
-          testID="saved-list"
-          data={saved}
-          keyExtractor={(entry, index) => `${entry.propertyObj.id}-${index}`}
-          renderItem={({ item }) => <PropertyListTile property={item.propertyObj} onOpen={() => push('product_details', { propertyId: item.propertyObj.id })} />}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        />
-      );
+      body = <PropertyList properties={savedProperties} onOpen={(propertyId) => push('product_details', { propertyId })} refreshing={false} onRefresh={refresh} />;
       break;
   }
 
@@ -110,8 +83,6 @@ export function SavedCommercials() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  list: { padding: 8 },
-  separator: { height: 8 },
 });
 
 export default SavedCommercials;

@@ -33,7 +33,7 @@ test.describe('every route path opens its screen', () => {
   // [path, title, tab selected (none for full-screen pages), a parameter line]
   const rows: [string, string, string | null, string?][] = [
     ['/properties', 'Explore', 'Explore'],
-    ['/properties/details/42', 'Property Details', null, 'propertyId: 42'],
+    ['/properties/details/42', '404', null, 'Property not found.'],
     ['/properties/filter', 'Filters', null],
     ['/saved_commercials', 'Wishlists', 'Wishlists'],
     ['/property_chats', 'Chats', 'Chats'],
@@ -179,8 +179,8 @@ test.describe('full-screen pages and the verbs', () => {
     await page.goto('/saved_commercials');
     await expectOnTab(page, 'Wishlists', 'Wishlists');
     await verb(page, 'push', 'product_details', { propertyId: 3 });
-    await expect(heading(page, 'Property Details')).toBeVisible();
-    await expect(page.getByText('propertyId: 3', { exact: true })).toBeVisible();
+    // No property has this id: the details page shows why.
+    await expect(heading(page, '404')).toBeVisible();
     await expect(tabBar(page)).toBeHidden();
     await expect.poll(() => pathOf(page)).toBe('/properties/details/3');
 
@@ -201,11 +201,13 @@ test.describe('full-screen pages and the verbs', () => {
 
   test('pushing the same page again opens a second one above the first', async ({ page }) => {
     await page.goto('/properties/details/1');
-    await expect(page.getByText('propertyId: 1', { exact: true })).toBeVisible();
+    await expect(heading(page, '404')).toBeVisible();
     await verb(page, 'push', 'product_details', { propertyId: 2 });
-    await expect(page.getByText('propertyId: 2', { exact: true })).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/properties/details/2');
+    await expect(heading(page, '404')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('propertyId: 1', { exact: true })).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/properties/details/1');
+    await expect(heading(page, '404')).toBeVisible();
   });
 
   test('push-replacement puts the new page in place of the top one', async ({ page }) => {
@@ -219,7 +221,7 @@ test.describe('full-screen pages and the verbs', () => {
 
   test('go rebuilds the stack for a location inside a tab, switching to that tab', async ({ page }) => {
     await page.goto('/properties/details/4');
-    await expect(heading(page, 'Property Details')).toBeVisible();
+    await expect(heading(page, '404')).toBeVisible();
     await verb(page, 'go', 'edit-profile');
     await expectOnTab(page, 'Edit Profile', 'Profile');
     await expect.poll(() => pathOf(page)).toBe('/profile/edit');

@@ -131,7 +131,14 @@ test('share copies the link of the property', async ({ page, context }) => {
   });
   await page.getByRole('button', { name: 'Share property' }).click();
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(`/properties/details/${id}`, page.url()).toString());
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(new URL(`/properties/details/${id}`, page.url()).toString());
+
+  // The shared link opens the property by itself, and back leads to the list.
+  await page.goto(link);
+  await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/properties$/);
 });
 
 test('signed in, a saved property shows on the Wishlists tab and unsaving it from the details removes it', async ({ page }) => {

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { GeoPoint } from '../../platform/location';
 import type { AppMapViewProps, MapCamera } from '../../platform/map-view-types';
 import type { Geocoder } from '../../platform/placemark';
+import { type Deferred, deferred } from '../../features/app/bloc/testing/async';
 import { OverlayHost } from '../../utilities/helpers/overlay-host';
 import { overlays } from '../../utilities/helpers/overlay-stack';
 import { currentSnackBar, dismissSnackBar } from '../../utilities/helpers/snack-bar';
@@ -34,22 +35,6 @@ jest.mock('../../platform/lazy-map-view', () => {
   }
   return { LazyMapView: FakeMap };
 });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const lagos: GeoPoint = { latitude: 6.4281, longitude: 3.4219 };
 
@@ -147,7 +132,7 @@ describe('the map sheet of a form', () => {
     expect(screen.getByText('coordinates: 7.49,9.05')).toBeTruthy();
   });
 
-  test('a failed address lookup keeps the stored point and says nothing', async () => {
+  test('a failed address lookup keeps the stored point and says why while the map is open', async () => {
     const { helper, addresses } = fakeLookups();
     await openForm(helper);
     await screen.findByLabelText('Search location');
@@ -157,7 +142,22 @@ describe('the map sheet of a form', () => {
     await act(async () => addresses[1].reject(new LocationError('Failed to get placemark: No placemark found for the current location')));
     expect(screen.getByText('address: Lekki, Lagos')).toBeTruthy();
     expect(screen.getByText('coordinates: 3.4,6.5')).toBeTruthy();
+    expect(currentSnackBar()).toMatchObject({ text: 'Failed to get placemark: No placemark found for the current location', tone: 'error' });
+  });
+
+  test.each([
+    ['a newer point was chosen', false],
+    ['the map was closed', true],
+  ])('a failed lookup says nothing when %s', async (_, closeFirst) => {
+    const { helper, addresses } = fakeLookups();
+    await openForm(helper);
+    await screen.findByLabelText('Search location');
+    await tap({ latitude: 6.5, longitude: 3.4 });
+    if (closeFirst) await fireEvent.press(screen.getByLabelText('Close map'));
+    else await tap({ latitude: 9.05, longitude: 7.49 });
+    await act(async () => addresses[0].reject(new LocationError('Failed to get placemark: offline')));
     expect(currentSnackBar()).toBeUndefined();
+    expect(screen.getByText('address: none')).toBeTruthy();
   });
 
   test('a position that cannot be had shows the reason instead of the map, and the form is unchanged', async () => {
@@ -169,6 +169,15 @@ describe('the map sheet of a form', () => {
     expect(overlays.entries).toHaveLength(0);
     expect(screen.getByText('address: none')).toBeTruthy();
   });
+});
+
+test('a form that goes away closes its map sheet', async () => {
+  const { helper } = fakeLookups();
+  await openForm(helper);
+  await screen.findByLabelText('Search location');
+  expect(overlays.entries.map((entry) => entry.name)).toEqual(['location-map-modal']);
+  await act(async () => screen.unmount());
+  expect(overlays.entries).toHaveLength(0);
 });
 
 describe('searching a place', () => {

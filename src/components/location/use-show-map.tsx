@@ -6,6 +6,7 @@ import type { GeoPoint } from '../../platform/location';
 import type { Geocoder } from '../../platform/placemark';
 import { PropertyLocationModel } from '../../repository/models/property-location-model';
 import { overlays } from '../../utilities/helpers/overlay-stack';
+import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { describe, log } from '../../utilities/log';
 import { LocationHelper, type LocationLookups } from './location-helper';
 import { LocationMapModal } from './location-map-modal';
@@ -33,11 +34,15 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
   const [value, setValue] = useState<{ location?: PropertyLocationModel; address?: string }>({});
   // Each pick gets a number; an address that comes back after a newer pick is dropped.
   const latestPick = useRef(0);
+  const sheetShown = useRef(false);
+  const closeSheet = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A form that goes away (the browser's back) takes its map sheet with it.
+      closeSheet.current?.();
     };
   }, []);
 
@@ -49,15 +54,20 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
           if (pick !== latestPick.current || !mounted.current) return;
           setValue({ location: PropertyLocationModel.fromLatLng(point.latitude, point.longitude), address });
         },
-        // The point is not stored; the form keeps what it had.
-        (error: unknown) => log(`Address lookup failed: ${describe(error)}`),
+        // The point is not stored and the form keeps what it had; the user, who sees the marker
+        // move, is told so while the map is still open.
+        (error: unknown) => {
+          log(`Address lookup failed: ${describe(error)}`);
+          if (pick === latestPick.current && sheetShown.current) showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' });
+        },
       );
     },
     [helper],
   );
 
   const showMap = useCallback(async () => {
-    const { closed } = overlays.push(locationMapOverlayName, (close) => (
+    sheetShown.current = true;
+    const { id, closed } = overlays.push(locationMapOverlayName, (close) => (
       <LocationMapModal
         currentPosition={() => helper.determineCurrentPosition()}
         geocoder={geocoder}
@@ -65,7 +75,10 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
         onClose={() => close()}
       />
     ));
+    closeSheet.current = () => overlays.close(id);
     await closed;
+    sheetShown.current = false;
+    closeSheet.current = undefined;
   }, [helper, geocoder, onLocationSelected]);
 
   const setLocation = useCallback((location: PropertyLocationModel | undefined, address: string | undefined) => {

@@ -1,7 +1,7 @@
 // A panel over the page that the user drags between a resting and an open height. Its content
 // scrolls once it is fully open; dragging down from the top of the content closes it again.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../utilities/theme';
 import { SheetDrag } from './sheet-drag';
@@ -30,9 +30,10 @@ export function DraggableSheet({ min, max, children, accessibilityLabel }: Dragg
       <ScrollView scrollEnabled={open} onScroll={drag.onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={open}>
         {children}
       </ScrollView>
-      <View style={styles.grip} pointerEvents="none">
+      {/* The grip is also a button, for screen readers and keyboards that cannot drag. */}
+      <Pressable style={styles.grip} role="button" accessibilityLabel={open ? 'Show less' : 'Show more'} aria-expanded={open} onPress={drag.toggle}>
         <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-      </View>
+      </Pressable>
     </Animated.View>
   );
 }
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.18)',
   },
-  grip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingVertical: 8 },
+  grip: { position: 'absolute', top: 0, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 24 },
   handle: { width: 32, height: 4, borderRadius: 2 },
 });

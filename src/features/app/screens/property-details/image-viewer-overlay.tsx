@@ -10,11 +10,13 @@ const PropertyImageViewer = lazy(() => import('./property-image-viewer'));
 
 export const imageViewerOverlayName = 'property-image-viewer';
 
-export function openImageViewer(images: readonly PropertyImageModel[], index: number): void {
+/** Opens the viewer; returns the function that closes it (when the page under it goes away). */
+export function openImageViewer(images: readonly PropertyImageModel[], index: number): () => void {
   log('Property card tapped');
-  overlays.push(imageViewerOverlayName, (close) => (
+  const { id } = overlays.push(imageViewerOverlayName, (close) => (
     <Suspense fallback={<LoadingCard />}>
       <PropertyImageViewer images={images} initialIndex={index} onClose={() => close()} />
     </Suspense>
   ));
+  return () => overlays.close(id);
 }

@@ -73,6 +73,16 @@ describe('the property details page', () => {
     expect(index).toBe(1);
   });
 
+  test('leaving the page closes a viewer still open over it', async () => {
+    const closeViewer = jest.fn();
+    (openImageViewer as jest.Mock).mockReturnValueOnce(closeViewer);
+    await openDetails();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Picture 1 of 3' }));
+    expect(closeViewer).not.toHaveBeenCalled();
+    await act(async () => screen.unmount());
+    expect(closeViewer).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['without a description, location or similar properties, those sections are left out', { description: '', location: null }, []],
   ])('%s', async (_, partChanges, similar) => {
@@ -123,6 +133,15 @@ describe('the property details page', () => {
     await screen.findByText('Located at Listing 0');
     // The fixture's property 0 is marked saved in its shortlet part.
     expect(screen.getByRole('button', { name: 'Save property' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('the grip opens the panel and brings it back to rest, for those who cannot drag', async () => {
+    await openDetails();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Show more' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show less', expanded: true }));
+    expect(screen.getByRole('button', { name: 'Show more', expanded: false })).toBeTruthy();
+    // The panel's movement finishes inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   });
 
   test('a similar property replaces this page', async () => {

@@ -1,11 +1,12 @@
 // One property: its pictures, and over them the draggable panel with everything else.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppBloc } from '../../../../app-graph';
 import { ErrorCard, LoadingCard } from '../../../../components/cards';
+import type { PropertyImageModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
 import { pop } from '../../../../utilities/router/navigation';
 import { useRouteParams } from '../../../../utilities/router/use-route-params';
@@ -33,12 +34,22 @@ function useDetailsLoad(propertyId: string) {
   return { load, reload };
 }
 
+/** Opens the picture viewer, and closes it should this page go away under it (the browser's back). */
+function useImageViewer() {
+  const close = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => close.current?.(), []);
+  return useCallback((images: readonly PropertyImageModel[], index: number) => {
+    close.current = openImageViewer(images, index);
+  }, []);
+}
+
 export function PropertyDetails() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const appBloc = useAppBloc();
   const propertyId = useRouteParams('product_details').propertyId ?? '';
   const { load, reload } = useDetailsLoad(propertyId);
+  const openViewer = useImageViewer();
   const current = useBlocState(appBloc, (state) => state.currentProperty);
   const windowHeight = useWindowDimensions().height;
   // The window's height until the page has measured itself.
@@ -77,7 +88,7 @@ export function PropertyDetails() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}>
       <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
-        <PictureColumn images={part?.images} onOpen={(index) => part && openImageViewer(part.images, index)} />
+        <PictureColumn images={part?.images} onOpen={(index) => part && openViewer(part.images, index)} />
         {details && <PropertyDetailsBottomSheet details={details} min={min} max={max} />}
       </View>
       <DetailsTopBar

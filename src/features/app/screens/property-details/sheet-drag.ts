@@ -10,6 +10,8 @@ export class SheetDrag {
   private current: number;
   private start: number;
   private scrollTop = 0;
+  /** Where the panel was last sent, which an animation on its way there has not reached yet. */
+  private settledOpen = false;
   private readonly listener: string;
 
   constructor(
@@ -45,7 +47,7 @@ export class SheetDrag {
 
   /** A new screen size keeps the panel at the end it was at. */
   setBounds(min: number, max: number): void {
-    const wasOpen = this.isOpen;
+    const wasOpen = this.settledOpen;
     this.min = min;
     this.max = max;
     this.current = wasOpen ? max : min;
@@ -53,9 +55,13 @@ export class SheetDrag {
   }
 
   settle(target: number): void {
-    this.onOpenChange(target >= this.max);
+    this.settledOpen = target >= this.max;
+    this.onOpenChange(this.settledOpen);
     Animated.spring(this.height, { toValue: target, useNativeDriver: false, bounciness: 0, speed: 16 }).start();
   }
+
+  /** Opens the resting panel, or brings the open one back to rest (the grip's button). */
+  readonly toggle = () => this.settle(this.settledOpen ? this.min : this.max);
 
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.scrollTop = event.nativeEvent.contentOffset.y;

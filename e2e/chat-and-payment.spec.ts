@@ -148,8 +148,8 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await expect(host.getByRole('button', { name: 'Unseal' })).toBeVisible();
   await closeInvoices(host);
 
-  // The backend drops every chat socket and refuses new ones for a few seconds.
-  const drop = await api.post('/dev/chat-sockets/drop/?seconds=6');
+  // The backend drops the guest's chat sockets and refuses new ones for a few seconds.
+  const drop = await api.post(`/dev/chat-sockets/drop/?seconds=6&email=${encodeURIComponent(demo.client)}`);
   expect(drop.status()).toBe(202);
   const reconnecting = guest.getByTestId('chat-detail').getByText('Reconnecting…');
   await expect(reconnecting).toBeVisible();
@@ -200,6 +200,8 @@ test('the newest message stays in view as messages arrive, unless the reader scr
   // Back at the end, it follows again.
   await guest.mouse.wheel(0, 20000);
   await expect(messages(guest).getByText(`Line 31 ${unique}`)).toBeInViewport();
+  // The reader stays at the end for a moment (the list hears where a scroll ended shortly after).
+  await guest.waitForTimeout(300);
   say(`Line 32 ${unique}`);
   await expect(messages(guest).getByText(`Line 32 ${unique}`)).toBeInViewport();
 

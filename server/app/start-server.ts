@@ -126,7 +126,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     for (const hub of [chat.hub, interests.hub]) hub.closeUser(userId, 'Signed out: the password was changed');
   };
   registerChatSocket(app, ctx, chat);
-  if (devRoutes) registerChatDropRoute(app, chat);
+  if (devRoutes) registerChatDropRoute(app, ctx, chat);
   registerInterestRoutes(app, ctx, interests);
   registerGatewayRoutes(app, ctx, chat);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { type AppGraph, AppGraphContext } from '../../../../app-graph';
 import { AuthStatus, PropertyChatMessageModel, UserModel, WSPayload } from '../../../../repository';
@@ -39,11 +39,15 @@ async function chatScreen(options: { userId: string; allowPayment?: boolean; ope
     useChatDetailListener();
     return children;
   }
+  function Composer() {
+    const [text, setText] = useState('');
+    return <MessageComposer chat={appBloc.state.propertyChats[0]} role={role} text={text} onTextChange={setText} />;
+  }
   await render(
     <ThemeTestProviders>
       <AppGraphContext.Provider value={graph}>
         <Listening>
-          <MessageComposer chat={appBloc.state.propertyChats[0]} role={role} />
+          <Composer />
         </Listening>
         <OverlayHost />
       </AppGraphContext.Provider>

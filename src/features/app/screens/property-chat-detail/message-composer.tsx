@@ -1,6 +1,5 @@
 // The message field with, under it, the action buttons and the send button. The field is
 // emptied only once the message was handed to an open channel.
-import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
@@ -15,6 +14,9 @@ import { sendChatMessage } from './send-message';
 export interface MessageComposerProps {
   chat: PropertyChatModel;
   role: ChatRole;
+  /** The text being typed; its owner keeps it while the chat is away. */
+  text: string;
+  onTextChange: (text: string) => void;
 }
 
 function BookingButton({ chat }: { chat: PropertyChatModel }) {
@@ -34,20 +36,19 @@ function BookingButton({ chat }: { chat: PropertyChatModel }) {
   );
 }
 
-export function MessageComposer({ chat, role }: MessageComposerProps) {
+export function MessageComposer({ chat, role, text, onTextChange }: MessageComposerProps) {
   const theme = useAppTheme();
   const appBloc = useAppBloc();
-  const [text, setText] = useState('');
 
   const send = () => {
-    if (sendChatMessage(appBloc, chat.id, text) === 'sent') setText('');
+    if (sendChatMessage(appBloc, chat.id, text) === 'sent') onTextChange('');
   };
 
   return (
     <View style={[styles.composer, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.background }]}>
       <NativeTextInput
         value={text}
-        onChangeText={setText}
+        onChangeText={onTextChange}
         placeholder="Type your message..."
         placeholderTextColor={theme.colors.onSurfaceVariant}
         accessibilityLabel="Message"

@@ -6,7 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'r
 
 import type { PropertyChatMessageModel } from '../../../../repository';
 import { ChatMessageBubble } from './chat-message-bubble';
-import { keepsFollowing } from './scroll-position';
+import { isNearEnd, keepsFollowing } from './scroll-position';
 import { showsSender } from './chat-rules';
 
 export interface MessageListProps {
@@ -18,18 +18,24 @@ export function MessageList({ messages, userId }: MessageListProps) {
   const list = useRef<FlashListRef<PropertyChatMessageModel>>(null);
   // Until the person scrolls away, the list follows the newest message.
   const following = useRef(true);
-  const lastOffset = useRef(0);
+  // The last place the list reported, and the content height before the latest change.
+  const last = useRef({ offset: 0, viewport: 0, content: 0 });
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    following.current = keepsFollowing(following.current, lastOffset.current, { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
-    lastOffset.current = contentOffset.y;
+    const report = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+    following.current = keepsFollowing(following.current, last.current.offset, report);
+    last.current = report;
   }, []);
 
   // The new height is known here already, while the list may still lay out the old end: go
-  // there now, and once more after the next frame has drawn the new rows.
+  // there now, and once more after the next frame has drawn the new rows. A reader who had
+  // just reached the end of the old content (its scroll report still on the way) is followed too.
   const onContentSizeChange = useCallback((_width: number, height: number) => {
-    if (!following.current) return;
+    const { offset, viewport, content } = last.current;
+    last.current = { offset, viewport, content: height };
+    if (!following.current && !(content > 0 && isNearEnd(offset, viewport, content))) return;
+    following.current = true;
     list.current?.scrollToOffset({ offset: height, animated: false });
     requestAnimationFrame(() => {
       if (following.current) list.current?.scrollToEnd({ animated: false });

@@ -1,6 +1,7 @@
 // One property chat: the property, the messages and the message field, with the host's booking
 // button and the invoices. It shows what the chat machine holds and changes only by its merges.
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -20,7 +21,12 @@ import { MessageComposer } from './message-composer';
 import { MessageList } from './message-list';
 import { useChatDetailListener } from './use-chat-detail-listener';
 
-function ChatBody({ chatId }: { chatId: string | undefined }) {
+interface Draft {
+  text: string;
+  onTextChange: (text: string) => void;
+}
+
+function ChatBody({ chatId, draft }: { chatId: string | undefined; draft: Draft }) {
   const theme = useAppTheme();
   const authState = useBlocState(useAuthBloc(), (state) => state);
   const chat = useBlocState(useAppBloc(), (state) => (chatId ? state.propertyChats.find((item) => item.id === chatId) : undefined));
@@ -47,7 +53,7 @@ function ChatBody({ chatId }: { chatId: string | undefined }) {
       <View style={styles.fill}>
         <MessageList messages={chat.messages} userId={userId} />
       </View>
-      <MessageComposer chat={chat} role={chatRole(chat, userId)} />
+      <MessageComposer chat={chat} role={chatRole(chat, userId)} text={draft.text} onTextChange={draft.onTextChange} />
     </>
   );
 }
@@ -57,6 +63,9 @@ export function PropertyChatDetail() {
   const navigation = useNavigation();
   const { chat_id: chatId } = useRouteParams('property_chat_detail');
   useChatDetailListener();
+  // Kept by the page, so a message being typed survives the chat vanishing for a moment
+  // (the list is emptied while the chats are reloaded).
+  const [text, setText] = useState('');
   const bar = theme.components.topBar;
 
   return (
@@ -65,7 +74,7 @@ export function PropertyChatDetail() {
         <Appbar.BackAction onPress={() => (navigation.canGoBack() ? pop() : go('property_chats'))} color={bar.foregroundColor} />
       </Appbar.Header>
       <ReconnectingBar />
-      <ChatBody chatId={chatId || undefined} />
+      <ChatBody chatId={chatId || undefined} draft={{ text, onTextChange: setText }} />
     </KeyboardAvoidingView>
   );
 }

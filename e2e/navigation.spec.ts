@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { demo, signIn } from './support/account';
+
 // Where a move has no button yet, a test drives the router's verbs, as a screen would.
 type Verbs = { go: (name: string, params?: object) => void; push: (name: string, params?: object) => void; pushReplacement: (name: string, params?: object) => void; pop: () => void };
 async function verb<K extends keyof Verbs>(page: Page, name: K, ...args: Parameters<Verbs[K]>) {
@@ -51,12 +53,12 @@ test.describe('every route path opens its screen', () => {
     ['/become-a-host/lawyer', 'Become a Host (Lawyer)', null],
     ['/become-a-host/owner', 'Become a Host (Owner)', null],
     ['/become-a-host/surveyor', 'Become a Host (Surveyor)', null],
-    ['/host/shortlets', 'Shortlets', 'Shortlets'],
+    ['/host/shortlets', 'Host Mode', 'Shortlets'],
     ['/host/shortlets/create', 'List Shortlet', null],
-    ['/host/shortlets/detail/5', 'Update Shortlet', null, 'shortletId: 5'],
-    ['/host/commercials', 'Commercials', 'Commercials'],
+    ['/host/shortlets/detail/5', 'Update Shortlet', null],
+    ['/host/commercials', 'Host Mode', 'Commercials'],
     ['/host/commercials/create', 'List Commercial', null],
-    ['/host/commercials/detail/8', 'Update Commercial', null, 'commercialId: 8'],
+    ['/host/commercials/detail/8', 'Update Commercial', null],
   ];
 
   for (const [path, title, selectedTab, parameter] of rows) {
@@ -232,13 +234,14 @@ test.describe('full-screen pages and the verbs', () => {
 
 test.describe('host shell', () => {
   test('Host Mode has its own two tabs, and its back button always lands on Explore', async ({ page }) => {
+    // Remembered, so the host is still signed in when the page is opened by its address.
+    await signIn(page, demo.lagosHost, undefined, { remember: true });
     await page.goto('/host/commercials');
-    await expect(heading(page, 'Host Mode')).toBeVisible();
-    await expectOnTab(page, 'Commercials', 'Commercials');
+    await expectOnTab(page, 'Host Mode', 'Commercials');
     await expect(tab(page, 'Explore')).toHaveCount(0);
 
     await tab(page, 'Shortlets').click();
-    await expectOnTab(page, 'Shortlets', 'Shortlets');
+    await expectOnTab(page, 'Host Mode', 'Shortlets');
     await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -135,7 +135,7 @@ describe('a server on loopback', () => {
     const directive = (name: string) => policy.split(';').map((part) => part.trim()).find((part) => part.startsWith(`${name} `));
     expect(directive('script-src')).toBe("script-src 'self'");
     expect(directive('img-src')).toMatch(/^img-src 'self' data: blob: https:\/\/tile\.openstreetmap\.org/);
-    expect(directive('connect-src')).toBe(`connect-src 'self' ws://localhost:${port()}`);
+    expect(directive('connect-src')).toBe(`connect-src 'self' blob: data: ws://localhost:${port()}`);
     expect(directive('frame-ancestors')).toMatch(new RegExp(`^frame-ancestors 'self' .*http://localhost:8081`));
     expect(directive('frame-ancestors')).not.toMatch(/attacker|\*/);
     expect(answer.headers['cache-control']).toBe('no-cache');

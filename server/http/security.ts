@@ -54,8 +54,9 @@ export async function installAccessRules(app: FastifyInstance, options: AccessOp
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', ...options.tileOrigins],
         fontSrc: ["'self'", 'data:'],
-        // The sockets of this origin, by the name the page was loaded from (checked above).
-        connectSrc: ["'self'", (request) => `ws://${(request as { headers: { host?: string } }).headers.host ?? 'localhost'}`],
+        // The sockets of this origin, by the name the page was loaded from (checked above), and
+        // the picked files (blob: or data: addresses) that the app reads back to upload them.
+        connectSrc: ["'self'", 'blob:', 'data:', (request) => `ws://${(request as { headers: { host?: string } }).headers.host ?? 'localhost'}`],
         frameSrc: ["'self'"],
         // The app's own origins (this one, the Expo dev server's) may frame the gateway page.
         frameAncestors: ["'self'", () => [...options.origins()].join(' ')],

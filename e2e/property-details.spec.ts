@@ -17,6 +17,21 @@ async function openProperty(page: Page, index: number) {
   return { title, id };
 }
 
+/**
+ * Opens, by its address, the first listed property with several pictures: scenarios running
+ * beside this one add listings of their own, with fewer pictures, at the top of the list.
+ */
+async function openPropertyWithPictures(page: Page) {
+  const answer = await page.request.get('/properties/');
+  type Listing = { id: string | number; title: string; images?: unknown[] };
+  const list = (await answer.json()) as { shortletproperty?: Listing; commercialproperty?: Listing }[];
+  const property = list.map((entry) => entry.shortletproperty ?? entry.commercialproperty).find((listing) => (listing?.images?.length ?? 0) > 1);
+  if (!property) throw new Error('No listed property has several pictures');
+  await page.goto(`/properties/details/${property.id}`);
+  await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();
+  return { title: property.title, id: String(property.id) };
+}
+
 /** Opens the panel over the pictures the way a mouse user does: a turn of the wheel over it. */
 async function openPanel(page: Page) {
   const box = await page.getByRole('button', { name: "I'm Interested" }).boundingBox();
@@ -28,7 +43,7 @@ async function openPanel(page: Page) {
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save property' });
 
 test('a property opens with its pictures; the viewer pages forward and back; the map and the host show', async ({ page }) => {
-  const { title, id } = await openProperty(page, 0);
+  const { title, id } = await openPropertyWithPictures(page);
   await expect(page.getByText(`Located at ${title}`)).toBeVisible();
   const pictures = page.getByRole('button', { name: /^Picture \d+ of \d+$/ });
   const count = await pictures.count();

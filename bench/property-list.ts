@@ -3,13 +3,14 @@
 // mounted once the list is scrolled to its end. The development backend runs on a data folder
 // of its own, seeded with 1,000 extra properties. Prints figures only.
 //   npm run build:web && npx tsx bench/property-list.ts
-import { chromium, devices, type Browser } from '@playwright/test';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startServer } from '../server/app/start-server';
 import { Database } from '../server/db/database';
+import { report } from './support/report';
 
 const extraProperties = 1000;
 const runs = 5;
@@ -49,6 +50,18 @@ interface Run {
   mountedAtStart: number;
   mountedAtEnd?: number;
   reachedEnd?: boolean;
+  /** JavaScript heap in use after a garbage collection: on the first screen, and after scrolling to the end. */
+  heapAtStart?: number;
+  heapAtEnd?: number;
+}
+
+/** Bytes of JavaScript heap in use once the garbage is collected. */
+async function heapInUse(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
 }
 
 /** One cold visit: a new browser context, the answer cut to `answerSize` entries. */
@@ -76,6 +89,7 @@ async function visit(browser: Browser, baseUrl: string, answerSize: number, scro
     const tiles = page.getByTestId('property-tile');
     const mountedAtStart = await tiles.count();
     if (!scrollToEnd) return { firstTilesMs, mountedAtStart };
+    const heapAtStart = await heapInUse(page);
 
     // The list's scrolling element: the one inside the shown tab that can scroll.
     const scrollOnce = `(() => {
@@ -92,7 +106,7 @@ async function visit(browser: Browser, baseUrl: string, answerSize: number, scro
     }
     await page.waitForTimeout(500);
     const reachedEnd = (await page.getByRole('button', { name: `Open ${lastTitle}`, exact: true }).count()) > 0;
-    return { firstTilesMs, mountedAtStart, mountedAtEnd: await tiles.count(), reachedEnd };
+    return { firstTilesMs, mountedAtStart, mountedAtEnd: await tiles.count(), reachedEnd, heapAtStart, heapAtEnd: await heapInUse(page) };
   } finally {
     await context.close();
   }
@@ -126,6 +140,14 @@ async function main(): Promise<void> {
       console.log(`ratio 1000 / 20: ${ratio.toFixed(2)}`);
       const scrolled = results.get(1000)!.find((entry) => entry.mountedAtEnd !== undefined)!;
       console.log(`tiles mounted after scrolling the 1000 to the end: ${scrolled.mountedAtEnd} (at the top: ${scrolled.mountedAtStart}; last entry reached: ${scrolled.reachedEnd ? 'yes' : 'no'})`);
+      if (!scrolled.reachedEnd) throw new Error('The scroll did not reach the last property: the figures after scrolling would measure less than they claim');
+      const heapRatio = scrolled.heapAtEnd! / scrolled.heapAtStart!;
+      console.log(`JavaScript heap: ${(scrolled.heapAtStart! / 1e6).toFixed(1)} MB on the first screen, ${(scrolled.heapAtEnd! / 1e6).toFixed(1)} MB after scrolling the 1000`);
+      report([
+        { figure: 'List: first tiles, 1,000 / 20 properties in the answer', value: ratio, unit: '×', goal: '≤ 1.3', met: ratio <= 1.3 },
+        { figure: 'List: tiles mounted after scrolling 1,000 to the end', value: scrolled.mountedAtEnd!, unit: 'tiles', goal: `≤ 2 × ${scrolled.mountedAtStart} (a window's worth)`, met: scrolled.mountedAtEnd! <= 2 * scrolled.mountedAtStart },
+        { figure: 'List: JS heap after scrolling 1,000 / first screen', value: heapRatio, unit: '×', goal: '≤ 2', met: heapRatio <= 2 },
+      ]);
     } finally {
       await browser.close();
       await server.close();

@@ -13,6 +13,7 @@ import { Agent, get } from 'node:http';
 import { startServer } from '../server/app/start-server';
 import { formOf, pngBytes } from '../server/test-support/files';
 import { spawnServer } from '../server/test-support/spawned-server';
+import { report } from './support/report';
 
 const hostEmails = ['tunde@tavrik.test', 'chioma@tavrik.test', 'ibrahim@tavrik.test', 'funmi@tavrik.test'];
 const socketsPerHost = 10;
@@ -125,6 +126,14 @@ async function httpLoad(): Promise<void> {
     const [seededList, , largeList] = rows;
     const sizeRatio = largeList[1] / seededList[1];
     console.log(`  500-listing list p99 over the seeded one: ${(largeList[2].p99 / seededList[2].p99).toFixed(2)}× (size ratio ${sizeRatio.toFixed(2)}×)`);
+    const p99Ratio = largeList[2].p99 / seededList[2].p99;
+    report([
+      ...rows.flatMap(([name, , result]) => [
+        { figure: `Backend ${name}: answers per second`, value: result.perSecond, unit: '/s' },
+        { figure: `Backend ${name}: p99`, value: result.p99, unit: 'ms', ...(name === 'list, seeded catalogue' ? { goal: '< 200', met: result.p99 < 200 } : {}) },
+      ]),
+      { figure: `Backend list p99, ${largeCatalogue} listings / seeded`, value: p99Ratio, unit: '×', goal: `≤ ${sizeRatio.toFixed(1)} (size ratio)`, met: p99Ratio <= sizeRatio },
+    ]);
   } finally {
     await server.stop();
   }

@@ -1,16 +1,21 @@
-// The screen of every route, each loaded on first use so the first page appears sooner.
+// The screen of every route, each loaded on first use so the first page appears sooner; only
+// the first page itself comes with the start-up code, as loading it on demand would add a round
+// trip before anything shows.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 // The platform's spinner: on the web it turns by CSS alone. A spinner driven from script would
 // redraw every frame, and those redraws keep postponing the page that the spinner waits for.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Properties } from '../../features/app/screens/properties/properties-screen';
 import { useAppTheme } from '../theme';
 import type { RouteName } from './route-table';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
-const loaders: Record<RouteName, Loader> = {
-  properties: () => import('../../features/app/screens/properties/properties-screen'),
+/** The first page, drawn as soon as the start-up code runs. */
+const firstPage = 'properties';
+
+const loaders: Record<Exclude<RouteName, typeof firstPage>, Loader> = {
   product_details: () => import('../../features/app/screens/property-details/property-details-screen'),
   filter: () => import('../../features/app/screens/filter/filter-screen'),
   saved_homes: () => import('../../features/app/screens/saved-commercials/saved-commercials-screen'),
@@ -58,13 +63,13 @@ function withSuspense(Screen: LazyExoticComponent<ComponentType>): ComponentType
   return LoadedScreen;
 }
 
-const screens = new Map<RouteName, ComponentType>();
+const screens = new Map<RouteName, ComponentType>([[firstPage, Properties]]);
 
 /** The component of a route's page; the same component every time, as navigators need. */
 export function routeScreen(name: RouteName): ComponentType {
   let screen = screens.get(name);
   if (!screen) {
-    screen = withSuspense(lazy(loaders[name]));
+    screen = withSuspense(lazy(loaders[name as Exclude<RouteName, typeof firstPage>]));
     screens.set(name, screen);
   }
   return screen;

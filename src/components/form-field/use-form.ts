@@ -3,29 +3,59 @@ import { useCallback, useState } from 'react';
 
 import { type FieldErrors, hasErrors, type Rule, validateFields } from '../../utilities/validators';
 
+/** What a text field takes from its form: its text, its change handler, its message, the form's busy flag. */
+export interface BoundFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+  busy: boolean | undefined;
+}
+
+export interface FormOptions<K extends string> {
+  /** A request is running: every bound field is read-only. */
+  busy?: boolean;
+  /** Called before a bound field's text changes because the user typed in it. */
+  onEdit?: (field: K) => void;
+}
+
 export interface Form<K extends string> {
   values: Record<K, string>;
   errors: FieldErrors<K>;
   /** The change handler of one field. */
   change: (field: K) => (text: string) => void;
+  /** The props that bind one text field to the form; spread them on the field. */
+  field: (name: K) => BoundFieldProps;
   setValues: (values: Record<K, string>) => void;
   /** Checks the fields `rules` name (others keep their messages); true when none fails. */
   check: (rules: Partial<Record<K, readonly Rule[]>>) => boolean;
   clearErrors: () => void;
 }
 
-export function useForm<K extends string>(initial: Record<K, string> | (() => Record<K, string>)): Form<K> {
+export function useForm<K extends string>(initial: Record<K, string> | (() => Record<K, string>), options: FormOptions<K> = {}): Form<K> {
   const [values, setValues] = useState(initial);
   const [errors, setErrors] = useState<FieldErrors<K>>({});
   const change = useCallback((field: K) => (text: string) => setValues((current) => ({ ...current, [field]: text })), []);
+  const { busy, onEdit } = options;
+  const field = (name: K): BoundFieldProps => {
+    const onChange = change(name);
+    return {
+      value: values[name],
+      onChangeText: (text) => {
+        onEdit?.(name);
+        onChange(text);
+      },
+      error: errors[name],
+      busy,
+    };
+  };
   const check = (rules: Partial<Record<K, readonly Rule[]>>) => {
     const found = validateFields(values, rules as Record<K, readonly Rule[]>);
     setErrors((current) => {
       const kept = { ...current };
-      for (const field of Object.keys(rules) as K[]) delete kept[field];
+      for (const key of Object.keys(rules) as K[]) delete kept[key];
       return { ...kept, ...found };
     });
     return !hasErrors(found);
   };
-  return { values, errors, change, setValues, check, clearErrors: () => setErrors({}) };
+  return { values, errors, change, field, setValues, check, clearErrors: () => setErrors({}) };
 }

@@ -30,9 +30,13 @@ export function EditProfileScreen() {
   const navigation = useNavigation();
   const bloc = useAuthBloc();
   const user = useBlocState(bloc, (state) => state.user);
-  const form = useForm(() => textsOf(user));
-  const { values, errors } = form;
   const typed = useRef(false);
+  const form = useForm(() => textsOf(user), {
+    onEdit: () => {
+      typed.current = true;
+    },
+  });
+  const { values, field } = form;
   const lastNameRef = useRef<FormTextFieldHandle>(null);
   const { picked, _pickHostPhoto } = useHostPhotoPicker();
 
@@ -49,14 +53,6 @@ export function EditProfileScreen() {
       showSnackBar(message ?? 'Updated successfully');
     },
   });
-
-  const change = (field: keyof typeof values) => {
-    const onChange = form.change(field);
-    return (text: string) => {
-      typed.current = true;
-      onChange(text);
-    };
-  };
 
   const _submitProfile = () => {
     if (form.check(personalRules)) bloc.add(new UpdateUserProfileAuthEvent(values.firstName.trim(), values.lastName.trim()));
@@ -80,9 +76,7 @@ export function EditProfileScreen() {
           {...firstNameField}
           label="First Name"
           hint="Enter your first name"
-          value={values.firstName}
-          onChangeText={change('firstName')}
-          error={errors.firstName}
+          {...field('firstName')}
           returnKeyType="next"
           onSubmitEditing={() => lastNameRef.current?.focus()}
         />
@@ -91,9 +85,7 @@ export function EditProfileScreen() {
           {...lastNameField}
           label="Last Name"
           hint="Enter your last name"
-          value={values.lastName}
-          onChangeText={change('lastName')}
-          error={errors.lastName}
+          {...field('lastName')}
           returnKeyType="done"
           onSubmitEditing={_submitProfile}
         />
@@ -112,9 +104,7 @@ export function EditProfileScreen() {
             <FormTextField
               label="Bio"
               hint="Tell guests a little about yourself"
-              value={values.bio}
-              onChangeText={change('bio')}
-              error={errors.bio}
+              {...field('bio')}
               multiline
               numberOfLines={4}
               style={styles.bio}

@@ -21,7 +21,7 @@ const ownKeys = [LoginAuthEvent.key];
 export function LoginScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
-  const { values, errors, change, check } = useForm({ email: '', password: '' });
+  const { values, field, check } = useForm({ email: '', password: '' }, { busy });
   const [rememberMe, setRememberMe] = useState(false);
   const passwordRef = useRef<FormTextFieldHandle>(null);
 
@@ -44,24 +44,18 @@ export function LoginScreen() {
         {...emailField}
         label="Email"
         hint="Enter your email address"
-        value={values.email}
-        onChangeText={change('email')}
-        error={errors.email}
+        {...field('email')}
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        busy={busy}
       />
       <FormTextField
         {...currentPasswordField}
         ref={passwordRef}
         label="Password"
         hint="Enter your password"
-        value={values.password}
-        onChangeText={change('password')}
-        error={errors.password}
+        {...field('password')}
         returnKeyType="done"
         onSubmitEditing={_handleLogin}
-        busy={busy}
       />
       <View style={styles.row}>
         <LabeledCheckbox label="Remember me" checked={rememberMe} onValueChange={setRememberMe} />

@@ -18,7 +18,7 @@ export function ResetPasswordScreen() {
   const theme = useAppTheme();
   const bar = theme.components.topBar;
   const reset = useResetPassword();
-  const { values, errors, change: onChange, check: checkFields, clearErrors } = useForm(empty);
+  const { values, field, check: checkFields, clearErrors } = useForm(empty, { busy: reset.busy });
   /** Checks the step's fields; true when they pass and no request runs. */
   const check = (rules: Parameters<typeof checkFields>[0]) => checkFields(rules) && !reset.busy;
   const moveTo = (step: _ResetStep) => {
@@ -47,7 +47,7 @@ export function ResetPasswordScreen() {
     else pop();
   };
 
-  const form = { values, errors, onChange, busy: reset.busy };
+  const form = { field, busy: reset.busy };
   return (
     <>
       <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>

@@ -6,49 +6,42 @@ import { Button } from 'react-native-paper';
 import { BusyButton } from '../../../../components/form-field/busy-button';
 import { emailField, newPasswordField, oneTimeCodeField } from '../../../../components/form-field/field-kinds';
 import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
-import type { FieldErrors } from '../../../../utilities/validators';
+import type { Form } from '../../../../components/form-field/use-form';
 
 export type ResetField = 'email' | 'otp' | 'newPassword' | 'confirmation';
 
 export interface StepFormProps {
-  values: Record<ResetField, string>;
-  errors: FieldErrors<ResetField>;
-  onChange: (field: ResetField) => (text: string) => void;
+  /** Binds a field to the reset form (its text, message and the busy flag). */
+  field: Form<ResetField>['field'];
   busy: boolean;
 }
 
-function EmailStep({ values, errors, onChange, busy, onSend }: StepFormProps & { onSend: () => void }) {
+function EmailStep({ field, busy, onSend }: StepFormProps & { onSend: () => void }) {
   return (
     <View style={styles.form}>
       <FormTextField
         {...emailField}
         label="Email"
         hint="Enter your email address"
-        value={values.email}
-        onChangeText={onChange('email')}
-        error={errors.email}
+        {...field('email')}
         returnKeyType="done"
         onSubmitEditing={onSend}
-        busy={busy}
       />
       <BusyButton label="Send OTP" onPress={onSend} busy={busy} />
     </View>
   );
 }
 
-function OtpStep({ values, errors, onChange, busy, onVerify, onResend }: StepFormProps & { onVerify: () => void; onResend: () => void }) {
+function OtpStep({ field, busy, onVerify, onResend }: StepFormProps & { onVerify: () => void; onResend: () => void }) {
   return (
     <View style={styles.form}>
       <FormTextField
         {...oneTimeCodeField}
         label="OTP"
         hint="Enter the OTP"
-        value={values.otp}
-        onChangeText={onChange('otp')}
-        error={errors.otp}
+        {...field('otp')}
         returnKeyType="done"
         onSubmitEditing={onVerify}
-        busy={busy}
       />
       <Button mode="text" onPress={onResend} disabled={busy} style={styles.resend}>
         Resend OTP
@@ -58,7 +51,7 @@ function OtpStep({ values, errors, onChange, busy, onVerify, onResend }: StepFor
   );
 }
 
-function NewPasswordStep({ values, errors, onChange, busy, onReset }: StepFormProps & { onReset: () => void }) {
+function NewPasswordStep({ field, busy, onReset }: StepFormProps & { onReset: () => void }) {
   const confirmationRef = useRef<FormTextFieldHandle>(null);
   return (
     <View style={styles.form}>
@@ -66,24 +59,18 @@ function NewPasswordStep({ values, errors, onChange, busy, onReset }: StepFormPr
         label="New Password"
         hint="Enter your new password"
         {...newPasswordField}
-        value={values.newPassword}
-        onChangeText={onChange('newPassword')}
-        error={errors.newPassword}
+        {...field('newPassword')}
         returnKeyType="next"
         onSubmitEditing={() => confirmationRef.current?.focus()}
-        busy={busy}
       />
       <FormTextField
         ref={confirmationRef}
         label="Confirm Password"
         hint="Confirm your new password"
         {...newPasswordField}
-        value={values.confirmation}
-        onChangeText={onChange('confirmation')}
-        error={errors.confirmation}
+        {...field('confirmation')}
         returnKeyType="done"
         onSubmitEditing={onReset}
-        busy={busy}
       />
       <BusyButton label="Reset Password" onPress={onReset} busy={busy} />
     </View>

@@ -21,7 +21,7 @@ const empty: Record<SignupField, string> = { firstName: '', lastName: '', email:
 export function SignupScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
-  const { values, errors, change, check } = useForm(empty);
+  const { values, field, check } = useForm(empty, { busy });
   const [termsAccepted, setTermsAccepted] = useState(false);
   const lastNameRef = useRef<FormTextFieldHandle>(null);
   const emailRef = useRef<FormTextFieldHandle>(null);
@@ -47,60 +47,45 @@ export function SignupScreen() {
         {...firstNameField}
         label="First Name"
         hint="Enter your first name"
-        value={values.firstName}
-        onChangeText={change('firstName')}
-        error={errors.firstName}
+        {...field('firstName')}
         returnKeyType="next"
         onSubmitEditing={() => lastNameRef.current?.focus()}
-        busy={busy}
       />
       <FormTextField
         ref={lastNameRef}
         {...lastNameField}
         label="Last Name"
         hint="Enter your last name"
-        value={values.lastName}
-        onChangeText={change('lastName')}
-        error={errors.lastName}
+        {...field('lastName')}
         returnKeyType="next"
         onSubmitEditing={() => emailRef.current?.focus()}
-        busy={busy}
       />
       <FormTextField
         ref={emailRef}
         {...emailField}
         label="Email"
         hint="Enter your email address"
-        value={values.email}
-        onChangeText={change('email')}
-        error={errors.email}
+        {...field('email')}
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        busy={busy}
       />
       <FormTextField
         ref={passwordRef}
         label="Password"
         hint="Enter your password"
         {...newPasswordField}
-        value={values.password}
-        onChangeText={change('password')}
-        error={errors.password}
+        {...field('password')}
         returnKeyType="next"
         onSubmitEditing={() => confirmationRef.current?.focus()}
-        busy={busy}
       />
       <FormTextField
         ref={confirmationRef}
         label="Confirm Password"
         hint="Confirm your password"
         {...newPasswordField}
-        value={values.confirmation}
-        onChangeText={change('confirmation')}
-        error={errors.confirmation}
+        {...field('confirmation')}
         returnKeyType="done"
         onSubmitEditing={_handleSignup}
-        busy={busy}
       />
       <LabeledCheckbox
         label="I agree to the "

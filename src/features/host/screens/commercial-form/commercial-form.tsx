@@ -17,12 +17,8 @@ import { SectionHeader } from '../../../../components/listing-form/section-heade
 import { SubmitButton } from '../../../../components/listing-form/submit-button';
 import { useLeaveGuard } from '../../../../components/listing-form/use-leave-guard';
 import { useShowMap } from '../../../../components/location/use-show-map';
-import { photosCardPreview } from '../../../../components/property-images-manager/image-list-rules';
-import { openPropertyImagesManager } from '../../../../components/property-images-manager/open-images-manager';
-import { PhotosManagerCard } from '../../../../components/property-images-manager/photos-manager-card';
 import type { CommercialPropertyModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
-import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { log } from '../../../../utilities/log';
 import { go, pop } from '../../../../utilities/router/navigation';
 import { useAppTheme } from '../../../../utilities/theme';
@@ -35,6 +31,8 @@ import {
   UpdateHostCommercialEvent,
 } from '../../bloc/host-events';
 import type { HostState } from '../../bloc/host-state';
+import { ListingPhotosSection } from '../layout/listing-photos-section';
+import { useListingSubmit } from '../layout/use-listing-submit';
 import { ChoiceField } from './choice-field';
 import {
   blankEditForm,
@@ -46,7 +44,6 @@ import {
   commercialFormFrom,
   commercialUpload,
   emptyCommercialForm,
-  type FieldErrors,
   hasUnsavedCommercialChanges,
   isLease,
 } from './commercial-form-rules';
@@ -90,8 +87,6 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
   const [opened, setOpened] = useState(() => openedWith(mode === 'edit' ? findCommercial(hostBloc.state, commercialId) : undefined, mode));
   const { listing, start } = opened;
   const [form, setForm] = useState<CommercialFormState>(start);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
   const { address, location, showMap, setLocation } = useShowMap();
   const current: CommercialFormState = { ...form, address, location };
   const { allowLeaving } = useLeaveGuard(hasUnsavedCommercialChanges(start, current));
@@ -131,6 +126,14 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
     return items;
   }, [fieldChoices]);
 
+  const { errors, setErrors, busy, submit } = useListingSubmit(
+    () => checkCommercialSubmit(current, mode, thisYear()),
+    (ready) => {
+      const upload = commercialUpload(ready, mode);
+      hostBloc.add(mode === 'create' ? new CreateHostCommercialEvent(upload) : new UpdateHostCommercialEvent(upload, commercialId));
+    },
+  );
+
   const update = (changes: Partial<CommercialFormState>) => setForm((held) => ({ ...held, ...changes }));
   const setText = (name: CommercialTextField, text: string) => {
     update({ [name]: text });
@@ -153,37 +156,6 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
   const choiceField = (spec: typeof commercialTypeChoice) => (
     <ChoiceField key={spec.name} label={spec.label} icon={spec.icon} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
   );
-
-  const submit = () => {
-    const check = checkCommercialSubmit(current, mode, thisYear());
-    setErrors(check.kind === 'fields' ? check.errors : {});
-    if (check.kind === 'fields') return;
-    if (check.kind === 'snack') {
-      showSnackBar(check.message, { tone: 'error' });
-      return;
-    }
-    setBusy(true);
-    const upload = commercialUpload(check, mode);
-    hostBloc.add(mode === 'create' ? new CreateHostCommercialEvent(upload) : new UpdateHostCommercialEvent(upload, commercialId));
-    setBusy(false);
-  };
-
-  const openPhotos = () =>
-    void openPropertyImagesManager({
-      images: form.images,
-      uploadedImages: mode === 'edit' ? form.uploadedImages : undefined,
-      onImagesChanged: (images) => update({ images }),
-      onUploadedImagesChanged: (uploadedImages) => update({ uploadedImages }),
-      onUploadedImageDeleted:
-        mode === 'edit'
-          ? (imageId) => {
-              log(`Uploaded Image deleted: ${imageId}`);
-              hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId));
-            }
-          : undefined,
-      propertyType: 'commercial',
-      maxImages: 30,
-    });
 
   const askDelete = async () => {
     const confirmed = await showConfirmDialog({ title: 'Delete Commercial', message: 'Are you sure you want to delete this commercial listing?', confirmLabel: 'Delete', destructive: true });
@@ -249,8 +221,16 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
           </View>
         ))}
 
-        <SectionHeader title="Photos" subtitle="Add photos to showcase your commercial" />
-        <PhotosManagerCard {...photosCardPreview(form.images, form.uploadedImages)} onTap={openPhotos} propertyType="commercial" />
+        <ListingPhotosSection
+          mode={mode}
+          propertyType="commercial"
+          maxImages={30}
+          images={form.images}
+          uploadedImages={form.uploadedImages}
+          onImagesChanged={(images) => update({ images })}
+          onUploadedImagesChanged={(uploadedImages) => update({ uploadedImages })}
+          deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId))}
+        />
 
         <SubmitButton label={texts.submit} busy={busy} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Commercial" onPress={() => void askDelete()} />}

@@ -19,9 +19,6 @@ import { SectionHeader } from '../../../../components/listing-form/section-heade
 import { SubmitButton } from '../../../../components/listing-form/submit-button';
 import { useLeaveGuard } from '../../../../components/listing-form/use-leave-guard';
 import { useShowMap } from '../../../../components/location/use-show-map';
-import { photosCardPreview } from '../../../../components/property-images-manager/image-list-rules';
-import { openPropertyImagesManager } from '../../../../components/property-images-manager/open-images-manager';
-import { PhotosManagerCard } from '../../../../components/property-images-manager/photos-manager-card';
 import type { RepoException, ShortletPropertyModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
 import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
@@ -35,11 +32,12 @@ import {
   DeleteHostShortletImageEvent,
   UpdateHostShortletEvent,
 } from '../../bloc/host-events';
+import { ListingPhotosSection } from '../layout/listing-photos-section';
 import { useListingProgress } from '../layout/use-listing-progress';
+import { useListingSubmit } from '../layout/use-listing-submit';
 import {
   checkShortletSubmit,
   emptyShortletForm,
-  type FieldErrors,
   hasUnsavedChanges,
   shortletFormFrom,
   type ShortletFormMode,
@@ -101,8 +99,6 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
   const [opened] = useState(() => openedForm(mode, hostBloc.state.shortletProperties, shortletId));
   const { listing, start } = opened;
   const [fields, setFields] = useState<ShortletFormState>(start);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
   const form: ShortletFormState = { ...fields, location: map.location, address: map.address };
   const guard = useLeaveGuard(hasUnsavedChanges(start, form));
 
@@ -127,36 +123,13 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
 
   const change = (changes: Partial<ShortletFormState>) => setFields((current) => ({ ...current, ...changes }));
 
-  const submit = () => {
-    const check = checkShortletSubmit(form, mode);
-    setErrors(check.kind === 'fields' ? check.errors : {});
-    if (check.kind === 'fields') return;
-    if (check.kind === 'snack') {
-      showSnackBar(check.message, { tone: 'error' });
-      return;
-    }
-    setBusy(true);
-    const upload = shortletUpload(check, mode);
-    hostBloc.add(mode === 'create' ? new CreateHostShortletEvent(upload) : new UpdateHostShortletEvent(upload, shortletId));
-    setBusy(false);
-  };
-
-  const openPhotos = () =>
-    openPropertyImagesManager({
-      images: fields.images,
-      uploadedImages: mode === 'edit' ? fields.uploadedImages : undefined,
-      onImagesChanged: (images) => change({ images }),
-      onUploadedImagesChanged: mode === 'edit' ? (uploadedImages) => change({ uploadedImages }) : undefined,
-      onUploadedImageDeleted:
-        mode === 'edit'
-          ? (imageId) => {
-              log(`Uploaded Image deleted: ${imageId}`);
-              hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId));
-            }
-          : undefined,
-      propertyType: 'shortlet',
-      maxImages: 20,
-    });
+  const { errors, busy, submit } = useListingSubmit(
+    () => checkShortletSubmit(form, mode),
+    (ready) => {
+      const upload = shortletUpload(ready, mode);
+      hostBloc.add(mode === 'create' ? new CreateHostShortletEvent(upload) : new UpdateHostShortletEvent(upload, shortletId));
+    },
+  );
 
   const confirmDelete = async () => {
     const confirmed = await showConfirmDialog({
@@ -170,7 +143,6 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
     leaveForList();
   };
 
-  const preview = photosCardPreview(fields.images, mode === 'edit' ? fields.uploadedImages : []);
   const bar = theme.components.topBar;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -250,8 +222,16 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
           ))}
         </View>
 
-        <SectionHeader title="Photos" subtitle="Add photos to showcase your shortlet" />
-        <PhotosManagerCard count={preview.count} previewPath={preview.previewPath} previewUrl={preview.previewUrl} propertyType="shortlet" onTap={() => void openPhotos()} />
+        <ListingPhotosSection
+          mode={mode}
+          propertyType="shortlet"
+          maxImages={20}
+          images={fields.images}
+          uploadedImages={fields.uploadedImages}
+          onImagesChanged={(images) => change({ images })}
+          onUploadedImagesChanged={(uploadedImages) => change({ uploadedImages })}
+          deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId))}
+        />
 
         <SubmitButton label={text.bar} busy={busy} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Shortlet" onPress={() => void confirmDelete()} />}

@@ -48,7 +48,7 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
       {/* The label toggles too; the box already names itself, so the text is not read twice. */}
       <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false} aria-hidden style={[styles.label, atEnd && styles.filling]}>
         {leading}
-        <Text variant={labelVariant} style={[atEnd && styles.filling, { color: theme.colors.onSurface }]}>
+        <Text variant={labelVariant} style={[styles.text, atEnd && styles.filling, { color: theme.colors.onSurface }]}>
           {label}
         </Text>
       </Pressable>
@@ -61,5 +61,6 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 16, flexShrink: 1 },
+  text: { flexShrink: 1 },
   filling: { flex: 1 },
 });

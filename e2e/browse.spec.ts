@@ -106,13 +106,28 @@ test('a refused position shows the error dialog and the search still works witho
   }
 });
 
+async function openFilters(page: Page) {
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  await expect(page).toHaveURL(/\/properties\/filter$/);
+}
+
+test('the Filters button of the Explore bar opens the filter screen over the list, and back returns to it', async ({ page }) => {
+  await openExplore(page);
+  await openFilters(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/properties$/);
+  await expect(tiles(page).first()).toBeVisible();
+});
+
 test('the filter\'s Shortlet tab and a price range change the result count', async ({ page, request }) => {
   const all = await backendList(request);
   const shortlets = await backendList(request, { property_type: 'shortlet' });
   const cheap = await backendList(request, { property_type: 'shortlet', shortletproperty__price__gte: '0.00', shortletproperty__price__lte: '500000.00' });
   expect(cheap.length).toBeLessThan(shortlets.length);
 
-  await page.goto('/properties/filter');
+  await openExplore(page);
+  await openFilters(page);
   await expect(resultsButton(page)).toHaveText(`See (${all.length}) results`, { timeout: 20_000 });
   await page.getByRole('tab', { name: 'Shortlet', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Shortlet', exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -212,4 +227,30 @@ test('signed in, a saved property shows on the Wishlists tab, and its refresh bu
   await page.getByRole('button', { name: 'Refresh saved properties' }).click();
   await again;
   await expect(page.getByRole('button', { name: `Open ${title}` }).first()).toBeVisible();
+});
+
+test('a listing still running when host mode replaces the app leaves no loading dialog over host mode', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __TAVRIK_E2E__: boolean }).__TAVRIK_E2E__ = true;
+  });
+  await signIn(page, demo.lagosHost);
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+
+  // The next listing gets no answer until the page has moved on.
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    (url) => url.pathname === '/properties/',
+    async (route) => {
+      await answered;
+      await route.continue().catch(() => {});
+    },
+  );
+  await page.getByRole('button', { name: 'Refresh properties' }).click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { __tavrikRouter: { go: (name: string) => void } }).__tavrikRouter.go('host_shortlets'));
+  await expect(page.getByRole('heading', { name: 'Host Mode', exact: true })).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  answer();
 });

@@ -58,7 +58,9 @@ async function addThreePhotosSecondAsCover(page: Page) {
   ]);
   await expect(page.getByText('Shortlet Photos (3/20)')).toBeVisible();
   const cover = page.getByRole('checkbox', { name: 'Set photo 2 as cover' });
+  await expect(cover).toHaveAttribute('aria-checked', 'false');
   await cover.click();
+  await expect(cover).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('Cover Photo')).toHaveCount(1);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('3 Photos Added')).toBeVisible();

@@ -1,6 +1,7 @@
-// A checkbox with its label beside it. The box itself carries the checked state as an ARIA
-// attribute, which the web build keeps (react-native-web drops Paper's accessibilityState), so
-// screen readers and browser tests see the state on phones and on the web alike.
+// A checkbox with its label beside it: the one checkbox of the app. The box itself carries the
+// checked state as an ARIA attribute, which the web build keeps (react-native-web drops Paper's
+// accessibilityState), so screen readers and browser tests see the state on phones and on the
+// web alike.
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
@@ -15,31 +16,43 @@ export interface LabeledCheckboxProps {
   disabled?: boolean;
   /** The box's accessible name when it differs from the visible label. */
   accessibilityLabel?: string;
+  /** The box before the label (the default), or after it at the row's end, the label filling the row. */
+  boxPosition?: 'start' | 'end';
+  /** Drawn just before the label (an icon, say); a tap on it toggles the box too. */
+  leading?: ReactNode;
+  labelVariant?: 'bodyMedium' | 'bodyLarge';
   /** Shown after the label, outside the area that toggles the box (a link, say). */
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-export function LabeledCheckbox({ label, checked, onValueChange, disabled, accessibilityLabel, trailing, style }: LabeledCheckboxProps) {
+export function LabeledCheckbox(props: LabeledCheckboxProps) {
+  const { label, checked, onValueChange, disabled, accessibilityLabel, boxPosition = 'start', leading, labelVariant = 'bodyMedium', trailing, style } = props;
   const theme = useAppTheme();
   const toggle = () => onValueChange(!checked);
+  const box = (
+    <Checkbox.Android
+      status={checked ? 'checked' : 'unchecked'}
+      onPress={toggle}
+      disabled={disabled}
+      color={theme.colors.primary}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      aria-label={accessibilityLabel ?? label}
+    />
+  );
+  const atEnd = boxPosition === 'end';
   return (
     <View style={[styles.row, style]}>
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        onPress={toggle}
-        disabled={disabled}
-        color={theme.colors.primary}
-        aria-checked={checked}
-        aria-disabled={disabled}
-        aria-label={accessibilityLabel ?? label}
-      />
+      {atEnd ? null : box}
       {/* The label toggles too; the box already names itself, so the text is not read twice. */}
-      <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false} aria-hidden>
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
+      <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false} aria-hidden style={[styles.label, atEnd && styles.filling]}>
+        {leading}
+        <Text variant={labelVariant} style={[styles.text, atEnd && styles.filling, { color: theme.colors.onSurface }]}>
           {label}
         </Text>
       </Pressable>
+      {atEnd ? box : null}
       {trailing}
     </View>
   );
@@ -47,4 +60,7 @@ export function LabeledCheckbox({ label, checked, onValueChange, disabled, acces
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 16, flexShrink: 1 },
+  text: { flexShrink: 1 },
+  filling: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-// One yes/no feature of a listing: its icon, its name and a checkbox. A tap anywhere on the row
-// flips it; the row is the checkbox a screen reader or a test finds by the feature's name.
-import { StyleSheet, View } from 'react-native';
-import { Checkbox, Icon, Text, TouchableRipple } from 'react-native-paper';
+// One yes/no feature of a listing: its icon, its name and a checkbox at the row's end. A tap on
+// the name flips it too; the box is the checkbox a screen reader or a test finds by the name.
+import { StyleSheet } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { useAppTheme } from '../../utilities/theme';
+import { LabeledCheckbox } from '../checkbox/labeled-checkbox';
 
 export interface FeatureTileProps {
   title: string;
@@ -15,34 +16,19 @@ export interface FeatureTileProps {
 
 export function FeatureTile({ title, value, onChanged, icon }: FeatureTileProps) {
   const theme = useAppTheme();
-  const checked = value === true;
-  const flip = () => onChanged(!checked);
   return (
-    <TouchableRipple
-      onPress={flip}
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={title}
-      accessibilityState={{ checked }}
-      borderless
+    <LabeledCheckbox
+      label={title}
+      checked={value === true}
+      onValueChange={onChanged}
+      boxPosition="end"
+      labelVariant="bodyLarge"
+      leading={<Icon source={icon} size={24} color={theme.colors.primary} />}
       style={styles.row}
-    >
-      <View style={styles.content}>
-        <Icon source={icon} size={24} color={theme.colors.primary} />
-        <Text variant="bodyLarge" style={[styles.title, { color: theme.colors.onSurface }]}>
-          {title}
-        </Text>
-        {/* The row speaks for the box; the box only draws the state. */}
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-          <Checkbox.Android status={checked ? 'checked' : 'unchecked'} onPress={flip} color={theme.colors.primary} />
-        </View>
-      </View>
-    </TouchableRipple>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 8 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingLeft: 16, paddingRight: 4, paddingVertical: 4 },
-  title: { flex: 1 },
+  row: { paddingLeft: 16, paddingRight: 4, paddingVertical: 4 },
 });

@@ -41,13 +41,12 @@ describe('FeatureTile', () => {
     { given: 'no', value: false, next: true },
     { given: 'yes', value: true, next: false },
     { given: 'missing', value: undefined, next: true },
-  ])('a $given value flips to $next from the row and from the box, and shows its state', async ({ value, next }) => {
+  ])('a $given value flips to $next from the box and from its name, and shows its state', async ({ value, next }) => {
     const onChanged = jest.fn();
     await show(<FeatureTile title="Oven" value={value} onChanged={onChanged} icon="stove" />);
-    const row = screen.getByRole('checkbox', { name: 'Oven' });
-    expect(row.props.accessibilityState).toMatchObject({ checked: value === true });
-    await fireEvent.press(row);
-    await fireEvent.press(screen.getByText('Oven'));
+    const box = screen.getByRole('checkbox', { name: 'Oven', checked: value === true });
+    await fireEvent.press(box);
+    await fireEvent.press(screen.getByText('Oven', { includeHiddenElements: true }));
     expect(onChanged.mock.calls).toEqual([[next], [next]]);
   });
 });

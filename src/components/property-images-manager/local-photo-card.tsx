@@ -1,10 +1,11 @@
 // One new photo in the manager's list: thumbnail (opens the viewer), the cover checkbox and
 // badge, move earlier/later buttons (beside dragging), and an immediate remove.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { PropertyImageModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
+import { LabeledCheckbox } from '../checkbox/labeled-checkbox';
 
 export const photoRowHeight = 122;
 
@@ -32,22 +33,13 @@ export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverC
         <Image source={{ uri: photo.file?.path ?? photo.image }} style={styles.thumbnail} resizeMode="cover" />
       </Pressable>
       <View style={styles.middle}>
-        <Pressable
-          role="checkbox"
-          aria-checked={photo.isPrimary}
-          aria-label={`Set photo ${number} as cover`}
-          accessibilityState={{ checked: photo.isPrimary }}
-          onPress={() => onCoverChange(!photo.isPrimary)}
+        <LabeledCheckbox
+          label="Set as cover"
+          accessibilityLabel={`Set photo ${number} as cover`}
+          checked={photo.isPrimary}
+          onValueChange={onCoverChange}
           style={styles.cover}
-        >
-          {/* The row speaks for the box; the box only draws the state. */}
-          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-            <Checkbox.Android status={photo.isPrimary ? 'checked' : 'unchecked'} onPress={() => onCoverChange(!photo.isPrimary)} color={theme.colors.primary} />
-          </View>
-          <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
-            Set as cover
-          </Text>
-        </Pressable>
+        />
         {photo.isPrimary ? (
           <View style={[styles.coverBadge, { backgroundColor: theme.colors.primary }]}>
             <Text style={styles.coverText}>Cover Photo</Text>
@@ -73,7 +65,7 @@ const styles = StyleSheet.create({
   card: { height: photoRowHeight - 8, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, gap: 8 },
   thumbnail: { width: 90, height: 90, borderRadius: 8 },
   middle: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  cover: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  cover: { marginLeft: -8 },
   coverBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
   coverText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   actions: { alignItems: 'center' },

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { RepoException } from '../../repository';
 import { ThemeTestProviders } from '../theme/theme-test-providers';
-import { hideLoadingDialog, showErrorDialog, showLoadingDialog, showSuccessDialog } from './dialogs';
+import { hideLoadingDialog, type OwnLoadingDialogs, showErrorDialog, showLoadingDialog, showSuccessDialog, useLoadingDialog } from './dialogs';
 import { OverlayHost } from './overlay-host';
 import { overlays } from './overlay-stack';
 
@@ -35,6 +35,33 @@ describe('hideLoadingDialog', () => {
   ])('with %s', (_, stack, remaining) => {
     for (const name of stack) overlays.push(name, () => null);
     hideLoadingDialog();
+    expect(names()).toEqual(remaining);
+  });
+});
+
+describe('useLoadingDialog', () => {
+  let own: OwnLoadingDialogs | undefined;
+  function Owner() {
+    own = useLoadingDialog();
+    return null;
+  }
+
+  // Each case: what the owner and others open, in order ("own" or an overlay name), then how
+  // the owner lets go; only the owner's loading dialogs may go.
+  test.each([
+    ['unmounting closes its dialog, not a loading dialog of another', ['loading-dialog', 'own'], 'unmount', ['loading-dialog']],
+    ['unmounting closes its dialogs below one of another', ['own', 'own', 'success-dialog'], 'unmount', ['success-dialog']],
+    ['hiding closes its dialog under an error dialog', ['own', 'error-dialog'], 'hide', ['error-dialog']],
+    ['hiding leaves a loading dialog of another on top', ['own', 'loading-dialog'], 'hide', ['loading-dialog']],
+  ] as const)('%s', async (_, opened, release, remaining) => {
+    const { unmount } = await render(<Owner />);
+    await act(async () => {
+      for (const name of opened) {
+        if (name === 'own') own!.show();
+        else overlays.push(name, () => null);
+      }
+    });
+    await act(async () => (release === 'hide' ? own!.hide() : unmount()));
     expect(names()).toEqual(remaining);
   });
 });

@@ -1,5 +1,6 @@
 // Helpers every screen shares: feedback dialogs, the overlay stack, snack bars, outside links, formatters.
-export { errorDialogName, hideLoadingDialog, loadingDialogName, showErrorDialog, showLoadingDialog, showSuccessDialog, successDialogName } from './dialogs';
+export { errorDialogName, hideLoadingDialog, loadingDialogName, showErrorDialog, showLoadingDialog, showSuccessDialog, successDialogName, useLoadingDialog } from './dialogs';
+export type { OwnLoadingDialogs } from './dialogs';
 export { toNairaCurrency, toReadableDateTimeString, toTitleCase } from './formatters';
 export type { Instant } from './formatters';
 export { launchMyUrl } from './launch-my-url';

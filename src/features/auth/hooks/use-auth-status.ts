@@ -3,7 +3,7 @@
 import { useAuthBloc } from '../../../app-graph';
 import type { RepoException } from '../../../repository';
 import { useBlocListener, useBlocState } from '../../../utilities/bloc-hooks';
-import { showErrorDialog, showLoadingDialog } from '../../../utilities/helpers';
+import { showErrorDialog, useLoadingDialog } from '../../../utilities/helpers';
 import { type EventKey, LoadingStatus, type Status } from '../../../utilities/status';
 import type { AuthState } from '../bloc/auth-state';
 
@@ -22,10 +22,10 @@ export function isOwnStatus(previous: AuthState, next: AuthState, keys: readonly
   return previous.status !== next.status && next.status.key !== undefined && keys.includes(next.status.key);
 }
 
-function react(status: Status, reactions: StatusReactions): void {
+function react(status: Status, reactions: StatusReactions, showLoading: () => void): void {
   switch (status.kind) {
     case 'loading':
-      return reactions.loading ? reactions.loading() : void showLoadingDialog();
+      return reactions.loading ? reactions.loading() : showLoading();
     case 'error':
       return reactions.error ? reactions.error(status.value as RepoException) : void showErrorDialog(status.value as RepoException);
     case 'success':
@@ -37,7 +37,8 @@ function react(status: Status, reactions: StatusReactions): void {
 
 export function useAuthStatusReactions(keys: readonly EventKey[], reactions: StatusReactions): void {
   const bloc = useAuthBloc();
-  useBlocListener(bloc, (next) => react(next.status, reactions), (previous, next) => isOwnStatus(previous, next, keys));
+  const loading = useLoadingDialog();
+  useBlocListener(bloc, (next) => react(next.status, reactions, loading.show), (previous, next) => isOwnStatus(previous, next, keys));
 }
 
 /** True while any account operation is running, whichever screen started it. */

@@ -20,13 +20,13 @@ afterEach(() => {
 async function drawScreen(answers: ReturnType<typeof property>[][] = []) {
   const app = browseTestGraph();
   for (const answer of answers) app.repository.listProperties.mockResolvedValueOnce(answer);
-  await render(
+  const drawn = await render(
     <app.Wrapper>
       <Properties />
     </app.Wrapper>,
   );
   await act(settle);
-  return app;
+  return Object.assign(app, { unmount: drawn.unmount });
 }
 
 const lastFilter = (app: Awaited<ReturnType<typeof drawScreen>>) => app.repository.listProperties.mock.calls.at(-1)![0] as PropertyFilterModel;
@@ -136,4 +136,14 @@ test('the progress strip shows while a filtered listing runs, not for a plain li
   await act(settle);
   expect(screen.queryByLabelText('Filtering properties')).toBeNull();
   expect(screen.getByText('Loading...')).toBeTruthy();
+});
+
+test('a listing still running when the screen goes away leaves no loading dialog behind', async () => {
+  const app = await drawScreen();
+  app.repository.listProperties.mockReturnValueOnce(new Promise(() => {}));
+  app.appBloc.add(new ListPropertiesEvent());
+  await act(settle);
+  expect(overlays.entries.map((entry) => entry.name)).toEqual(['loading-dialog']);
+  await act(async () => app.unmount());
+  expect(overlays.entries).toEqual([]);
 });

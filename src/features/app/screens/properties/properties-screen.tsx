@@ -42,7 +42,7 @@ export function Properties() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PropertiesTopBar searchText={searchText} onSearch={openSearch} onClear={clearFilter} onRefresh={reload} />
+      <PropertiesTopBar searchText={searchText} onSearch={openSearch} onFilter={() => push('filter')} onClear={clearFilter} onRefresh={reload} />
       <View style={styles.strip}>{filtering && <ProgressBar indeterminate color={theme.colors.primary} accessibilityLabel="Filtering properties" />}</View>
       {showsPropertyList(properties.length, status) ? (
         <PropertyList

@@ -1,4 +1,5 @@
-// The list's top bar: the logo, then the search box that opens the search dialog.
+// The list's top bar: the logo, the search box that opens the search dialog, and the button
+// that opens the filter screen.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -14,11 +15,12 @@ const logo = require('../../../../../assets/images/tavrik.png') as number;
 export interface PropertiesTopBarProps {
   searchText?: string;
   onSearch: () => void;
+  onFilter: () => void;
   onClear: () => void;
   onRefresh: () => void;
 }
 
-export function PropertiesTopBar({ searchText, onSearch, onClear, onRefresh }: PropertiesTopBarProps) {
+export function PropertiesTopBar({ searchText, onSearch, onFilter, onClear, onRefresh }: PropertiesTopBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const searching = searchText !== undefined && searchText !== '';
@@ -45,6 +47,7 @@ export function PropertiesTopBar({ searchText, onSearch, onClear, onRefresh }: P
         </Pressable>
         {searching && <IconButton icon="close" size={18} accessibilityLabel="Clear search" onPress={onClear} style={styles.clear} />}
       </View>
+      <IconButton icon="filter" mode="contained-tonal" iconColor={theme.colors.primary} accessibilityLabel="Filters" onPress={onFilter} />
       <RefreshAction onRefresh={onRefresh} label="Refresh properties" />
     </View>
   );

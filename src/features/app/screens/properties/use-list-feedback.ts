@@ -3,7 +3,7 @@
 // others, so this also covers listings that a sign-in or sign-out starts.
 import { RepoException } from '../../../../repository';
 import { useBlocListener } from '../../../../utilities/bloc-hooks';
-import { hideLoadingDialog, showErrorDialog, showLoadingDialog } from '../../../../utilities/helpers/dialogs';
+import { showErrorDialog, useLoadingDialog } from '../../../../utilities/helpers/dialogs';
 import type { Status } from '../../../../utilities/status';
 import type { AppBloc } from '../../bloc/app-bloc';
 import { FilterPropertiesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
@@ -13,13 +13,14 @@ function showError(status: Status): void {
 }
 
 export function useListFeedback(appBloc: AppBloc): void {
+  const loading = useLoadingDialog();
   useBlocListener(
     appBloc,
     ({ status }) => {
       if (status.key === ListPropertiesEvent.key) {
-        if (status.kind === 'loading') void showLoadingDialog();
+        if (status.kind === 'loading') loading.show();
         else if (status.kind === 'error') showError(status);
-        else hideLoadingDialog();
+        else loading.hide();
       } else if (status.key === FilterPropertiesEvent.key && status.kind === 'error') {
         showError(status);
       }

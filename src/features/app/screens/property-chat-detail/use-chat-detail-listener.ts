@@ -1,7 +1,7 @@
 import { useAppBloc } from '../../../../app-graph';
 import type { RepoException } from '../../../../repository';
 import { useBlocListener } from '../../../../utilities/bloc-hooks';
-import { hideLoadingDialog, showLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
+import { showSnackBar, useLoadingDialog } from '../../../../utilities/helpers';
 import { push } from '../../../../utilities/router';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../utilities/status';
 import { chatKeys } from '../../bloc/chat-events';
@@ -12,6 +12,7 @@ import { closeChatOverlays } from './invoices-panel';
  * and every error of the machine as a red snack bar (closing the panels it may have left open).
  */
 export function useChatDetailListener(): void {
+  const loading = useLoadingDialog();
   useBlocListener(
     useAppBloc(),
     ({ status }) => {
@@ -21,13 +22,13 @@ export function useChatDetailListener(): void {
         return;
       }
       if (status.key !== chatKeys.payInvoice) return;
-      if (status instanceof LoadingStatus) void showLoadingDialog();
+      if (status instanceof LoadingStatus) loading.show();
       else if (status instanceof SuccessStatus) {
         // The payment page is a page: the panels above the chat must not stay over it.
         closeChatOverlays();
         const url = typeof status.value === 'string' ? status.value : undefined;
         push('payments', { url: url ?? '' });
-      } else hideLoadingDialog();
+      } else loading.hide();
     },
     (previous, next) => next.status !== previous.status,
   );

@@ -6,17 +6,18 @@ import { Button } from 'react-native-paper';
 import { useHostBloc } from '../../../../app-graph';
 import type { RepoException } from '../../../../repository';
 import { useBlocListener } from '../../../../utilities/bloc-hooks';
-import { showErrorDialog, showLoadingDialog, showSuccessDialog, successDialogName } from '../../../../utilities/helpers/dialogs';
+import { showErrorDialog, showSuccessDialog, successDialogName, useLoadingDialog } from '../../../../utilities/helpers/dialogs';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
 import { ErrorStatus, type EventKey, LoadingStatus, SuccessStatus } from '../../../../utilities/status';
 
 export function useListingProgress(key: EventKey, successMessage: string, onContinue: () => void): void {
   const hostBloc = useHostBloc();
+  const loading = useLoadingDialog();
   useBlocListener(
     hostBloc,
     (next) => {
       const status = next.status;
-      if (status instanceof LoadingStatus) void showLoadingDialog();
+      if (status instanceof LoadingStatus) loading.show();
       else if (status instanceof ErrorStatus) void showErrorDialog(status.value as RepoException);
       else if (status instanceof SuccessStatus) {
         const continueButton = (

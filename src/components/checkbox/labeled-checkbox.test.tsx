@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
+import { LabeledCheckbox, type LabeledCheckboxProps } from './labeled-checkbox';
+
+async function show(props: Partial<LabeledCheckboxProps> & Pick<LabeledCheckboxProps, 'checked'>) {
+  const onValueChange = jest.fn();
+  await render(
+    <ThemeTestProviders>
+      <LabeledCheckbox label="Set as cover" onValueChange={onValueChange} {...props} />
+    </ThemeTestProviders>,
+  );
+  return onValueChange;
+}
+
+// The label is hidden from screen readers (the box names itself), so it is found among hidden elements.
+const label = () => screen.getByText('Set as cover', { includeHiddenElements: true });
+
+describe('LabeledCheckbox', () => {
+  test.each([
+    { checked: false, boxPosition: 'start' as const, accessibilityLabel: undefined, name: 'Set as cover' },
+    { checked: true, boxPosition: 'start' as const, accessibilityLabel: 'Set photo 2 as cover', name: 'Set photo 2 as cover' },
+    { checked: true, boxPosition: 'end' as const, accessibilityLabel: undefined, name: 'Set as cover' },
+    { checked: false, boxPosition: 'end' as const, accessibilityLabel: 'Set photo 1 as cover', name: 'Set photo 1 as cover' },
+  ])('checked=$checked, box at the $boxPosition: one checkbox named "$name" carries the state, and box and label both flip it', async ({ checked, boxPosition, accessibilityLabel, name }) => {
+    const onValueChange = await show({ checked, boxPosition, accessibilityLabel });
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes).toHaveLength(1);
+    const box = screen.getByRole('checkbox', { name, checked });
+    await fireEvent.press(box);
+    await fireEvent.press(label());
+    expect(onValueChange.mock.calls).toEqual([[!checked], [!checked]]);
+  });
+
+  test('a disabled box says so and neither box nor label flips it', async () => {
+    const onValueChange = await show({ checked: false, disabled: true });
+    const box = screen.getByRole('checkbox', { name: 'Set as cover' });
+    expect(box).toBeDisabled();
+    await fireEvent.press(box);
+    await fireEvent.press(label());
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+});

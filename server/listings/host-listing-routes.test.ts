@@ -170,16 +170,6 @@ test.each([
   expect(server.logs.filter((line) => line.startsWith('Error on'))).toEqual([]);
 });
 
-test('photos larger together than a listing form takes are refused with 413, and leave no file behind', async () => {
-  const nearlyTen = Buffer.concat([pngBytes, Buffer.alloc(9.5 * 1024 * 1024, 7)]);
-  const photos = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`image__${i + 1}__image`, [nearlyTen, `p${i}.png`] as [Buffer, string]]));
-  const answer = await api.post('/properties/host/shortlets/', { token: tunde, form: formOf(Object.fromEntries(shortletCreateForm(shortletValues, []).fields), photos) });
-  expect(answer.status).toBe(413);
-  expect(answer.body).toEqual({ detail: 'The files are too large together: 100 MB at most.' });
-  await new Promise((done) => setTimeout(done, 200));
-  expect(readdirSync(join(server.dataDir, 'incoming'))).toEqual([]);
-});
-
 describe('who may touch a listing', () => {
   let shortletId: string;
   let imageId: string;

@@ -143,7 +143,7 @@ async function main(): Promise<void> {
   if (process.env.BENCH_PART !== 'chat') await httpLoad();
   if (process.env.BENCH_PART === 'http') return;
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
-  const server = await startServer({ port: 0, dataDir, webDir: join(dataDir, 'none'), log: () => {}, printMail: false, loginsPerMinute: 10_000 });
+  const server = await startServer({ port: 0, dataDir, webDir: join(dataDir, 'none'), log: () => {}, printMail: false, loginsPerMinute: 10_000, signupsPerHour: 10_000 });
   const api = server.url;
   const wsUrl = `${api.replace('http', 'ws')}/ws/properties/?token=`;
   try {
@@ -226,6 +226,10 @@ async function main(): Promise<void> {
     console.log(`  latency p99:           ${format(quantile(latencies, 0.99))}`);
     console.log(`  latency max:           ${format(latencies[latencies.length - 1] ?? NaN)}`);
     console.log(`  all delivered after:   ${(drainMs / 1000).toFixed(2)} s from the first send`);
+    report([
+      { figure: 'Chat sockets: messages lost', value: expected - received, unit: '', goal: '0', met: expected === received },
+      { figure: 'Chat sockets: delivery latency p99', value: quantile(latencies, 0.99), unit: 'ms' },
+    ]);
     for (const socket of [...hostSockets, ...clients.map((client) => client.socket)]) socket.close();
   } finally {
     await server.close();

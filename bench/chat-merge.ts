@@ -10,7 +10,7 @@ import { Publisher, type WSPayload, type WebsocketMessageModel } from '../src/re
 import { WSPayload as Payload } from '../src/repository/models/ws-payload';
 import { chatJson, chatMessageJson } from '../src/repository/testing/fixtures';
 import { setConsoleLogging } from '../src/utilities/log';
-import { report } from './support/report';
+import { median, report } from './support/report';
 
 const chats = 200;
 
@@ -54,11 +54,6 @@ function benchRepository(stream: Publisher<WSPayload>): AppRepository {
 function chatWith(index: number, messages: number) {
   const id = `chat-${index}`;
   return { ...chatJson(), id, messages: Array.from({ length: messages }, (_, m) => ({ ...chatMessageJson(m), id: `message-${index}-${m}`, chat: id })) };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function run(messagesPerChat: number): { median: number; p90: number; kept: number } {

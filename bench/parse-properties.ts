@@ -6,7 +6,7 @@ import { asList } from '../src/repository/models/json';
 import { PropertyModel } from '../src/repository/models/property-model';
 import { propertyJson } from '../src/repository/testing/fixtures';
 import { setConsoleLogging } from '../src/utilities/log';
-import { report } from './support/report';
+import { median, report } from './support/report';
 
 setConsoleLogging(false);
 
@@ -117,11 +117,6 @@ const propertyList = z.array(
     shortletproperty: shortlet.nullish(),
   }),
 );
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function time(run: () => unknown): number {
   const start = process.hrtime.bigint();

@@ -3,14 +3,15 @@
 // mounted once the list is scrolled to its end. The development backend runs on a data folder
 // of its own, seeded with 1,000 extra properties. Prints figures only.
 //   npm run build:web && npx tsx bench/property-list.ts
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { devices, type Browser, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startServer } from '../server/app/start-server';
 import { Database } from '../server/db/database';
-import { report } from './support/report';
+import { median, report } from './support/report';
+import { launchChromium } from './support/web-app';
 
 const extraProperties = 1000;
 const runs = 5;
@@ -112,8 +113,6 @@ async function visit(browser: Browser, baseUrl: string, answerSize: number, scro
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   if (!existsSync(join(webDir, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrik-list-bench-'));
@@ -122,10 +121,7 @@ async function main(): Promise<void> {
     await (await startServer({ port: 0, dataDir, webDir, log: () => {}, printMail: false })).close();
     const total = seedExtraProperties(dataDir, extraProperties);
     const server = await startServer({ port: 0, dataDir, webDir, log: () => {}, printMail: false });
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    const browser = await launchChromium();
     try {
       console.log(`Backend: ${total} properties (${extraProperties} extra), ${runs} cold visits per answer size`);
       const results = new Map<number, Run[]>();

@@ -83,7 +83,7 @@ export const webDir = join(root, 'dist');
 
 // Production tree shaking: what the app imports but never uses stays out of the bundle. Expo
 // still calls it unstable, so the whole end-to-end suite runs against the tree-shaken build.
-export const webBuildFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const webBuildFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** A hash of everything the app's bundles are made from. */
 function appSourceHash() {
@@ -107,7 +107,6 @@ export function buildWebIfChanged() {
   const status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
   if (status === 0) {
     precompress(webDir);
-    mkdirSync(webDir, { recursive: true });
     writeFileSync(stampFile, `${sourceHash}\n`);
   }
   return status;

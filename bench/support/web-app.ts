@@ -18,14 +18,19 @@ export interface WebApp {
   stop(): Promise<void>;
 }
 
+/** Debian's Chromium (or CHROMIUM_PATH), without the background traffic a closed network refuses. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+}
+
 export async function startWebApp(): Promise<WebApp> {
   if (!existsSync(join(webDir, 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first.');
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
   const server = await startServer({ port: 0, dataDir, webDir, printMail: false, log: () => {} });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  const browser = await launchChromium();
   return {
     url: server.url,
     browser,

@@ -29,7 +29,11 @@ function sourceFiles(folder: string, out: string[] = []): string[] {
 
 /** Quoted lower-case words in a source text, comments left out. */
 export function quotedWords(source: string): string[] {
-  return [...withoutComments(source).matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)].map((match) => match[1]);
+  return quotedIn(withoutComments(source));
+}
+
+function quotedIn(code: string): string[] {
+  return [...code.matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)].map((match) => match[1]);
 }
 
 function withoutComments(source: string): string {
@@ -43,7 +47,7 @@ export function iconWords(source: string): string[] {
   return withoutComments(source)
     .split('\n')
     .filter((line) => iconLine.test(line))
-    .flatMap((line) => quotedWords(line));
+    .flatMap((line) => quotedIn(line));
 }
 
 export function loadFullGlyphMap(): Record<string, number> {

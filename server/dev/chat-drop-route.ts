@@ -1,19 +1,14 @@
 // Development only: POST /dev/chat-sockets/drop/?seconds=N[&email=E] closes the chat sockets
 // (of every user, or only of the account E) and refuses new ones for N seconds (default 5, at
-// most 60), so the app's reconnection can be seen and tested. Answers loopback peers only.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// most 60), so the app's reconnection can be seen and tested. Like every /dev/ route it answers
+// loopback peers only (the shared guard in server/http/security.ts).
+import type { FastifyInstance } from 'fastify';
 import { findUserByEmail } from '../accounts/users';
 import type { ServerContext } from '../app/context';
 import { userForAccessToken } from '../auth/request-user';
 import type { ChatChannel } from '../chat/chat-channel';
 import { detailError, notFound } from '../http/errors';
 import { queryObject } from '../http/request-values';
-
-const loopback = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-
-export function isLoopbackPeer(request: FastifyRequest): boolean {
-  return loopback.test(request.socket.remoteAddress ?? '');
-}
 
 const refusal = () => detailError(503, 'Chat is down for a moment (development drop).');
 
@@ -33,7 +28,6 @@ export function registerChatDropRoute(app: FastifyInstance, ctx: ServerContext, 
   });
 
   app.post('/dev/chat-sockets/drop/', async (request, reply) => {
-    if (!isLoopbackPeer(request)) throw detailError(403, 'Only this machine may drop the chat sockets.');
     const query = queryObject(request);
     const asked = Number(query.seconds ?? 5);
     const seconds = Number.isFinite(asked) ? Math.min(Math.max(asked, 0), 60) : 5;

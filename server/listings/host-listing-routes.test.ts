@@ -7,11 +7,12 @@ import { CommercialPropertyModel } from '../../src/repository/models/commercial-
 import { CommercialPropertyRoomModel } from '../../src/repository/models/commercial-property-room-model';
 import { PropertyImageModel } from '../../src/repository/models/property-image-model';
 import { PropertyLocationModel } from '../../src/repository/models/property-location-model';
-import { shortletCreateForm, shortletUpdateForm, type ShortletFormValues } from '../../src/repository/models/shortlet-property-form';
+import { shortletCreateForm, shortletUpdateForm } from '../../src/repository/models/shortlet-property-form';
 import { ShortletPropertyModel } from '../../src/repository/models/shortlet-property-model';
 import { ApiClient } from '../test-support/api-client';
 import { encodeForm } from '../test-support/client-forms';
 import { formOf, jpegBytes, pngBytes, textBytes } from '../test-support/files';
+import { shortletValues } from '../test-support/listing-values';
 import { spawnServer, type SpawnedServer } from '../test-support/spawned-server';
 
 jest.setTimeout(60_000);
@@ -39,18 +40,6 @@ afterAll(async () => {
   await server?.stop();
   rmSync(folder, { recursive: true, force: true });
 });
-
-const shortletValues: ShortletFormValues = {
-  address: '12 Admiralty Way, Lekki Phase 1, Lagos',
-  location: PropertyLocationModel.fromLatLng(6.4449, 3.4718),
-  description: 'A two-bedroom flat by the lagoon.',
-  price: '180000.00',
-  possessionPeriodDays: 3,
-  totalBathrooms: 2,
-  shortletType: 'apartment',
-  hasWasher: true,
-  hasRefrigerator: true,
-};
 
 const commercialValues: CommercialFormValues = {
   address: '4 Gana Street, Maitama, Abuja',

@@ -3,10 +3,10 @@
 // slow the other listing scenarios down.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { PropertyLocationModel } from '../../src/repository/models/property-location-model';
-import { shortletCreateForm, type ShortletFormValues } from '../../src/repository/models/shortlet-property-form';
+import { shortletCreateForm } from '../../src/repository/models/shortlet-property-form';
 import { ApiClient } from '../test-support/api-client';
 import { formOf, pngBytes } from '../test-support/files';
+import { shortletValues } from '../test-support/listing-values';
 import { spawnServer, type SpawnedServer } from '../test-support/spawned-server';
 
 jest.setTimeout(60_000);
@@ -23,16 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.stop();
 });
-
-const shortletValues: ShortletFormValues = {
-  address: '12 Admiralty Way, Lekki Phase 1, Lagos',
-  location: PropertyLocationModel.fromLatLng(6.4449, 3.4718),
-  description: 'A two-bedroom flat by the lagoon.',
-  price: '180000.00',
-  possessionPeriodDays: 3,
-  totalBathrooms: 2,
-  shortletType: 'apartment',
-};
 
 test('photos larger together than a listing form takes are refused with 413, and leave no file behind', async () => {
   const nearlyTen = Buffer.concat([pngBytes, Buffer.alloc(9.5 * 1024 * 1024, 7)]);

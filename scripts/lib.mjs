@@ -106,10 +106,23 @@ export function buildWebIfChanged() {
   console.log('Building the web app...');
   const status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
   if (status === 0) {
+    pointListPreloadAtBackend(join(webDir, 'index.html'), process.env.EXPO_PUBLIC_TAVRIK_API_URL);
     precompress(webDir);
     writeFileSync(stampFile, `${sourceHash}\n`);
   }
   return status;
+}
+
+/**
+ * The page asks for the first property list while its scripts load. It names the list on its own
+ * origin, where the development backend answers; a build for a backend elsewhere asks there.
+ * @param {string} page @param {string | undefined} apiUrl
+ */
+export function pointListPreloadAtBackend(page, apiUrl) {
+  if (!apiUrl) return;
+  const html = readFileSync(page, 'utf8');
+  const address = `${apiUrl.replace(/\/+$/, '')}/properties/`.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  writeFileSync(page, html.replace('<link rel="preload" href="/properties/"', `<link rel="preload" href="${address}"`));
 }
 
 const compressible = /\.(js|css|html|json|svg|ttf|otf|map|txt|ico)$/;

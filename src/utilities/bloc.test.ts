@@ -72,6 +72,24 @@ describe('Bloc event modes', () => {
     expect(bloc.state).toEqual(['a:start', 'a:end', 'b:start', 'b:end']);
   });
 
+  test('isHandling counts only a running handling whose emits still count', async () => {
+    const bloc = new StepBloc('restartable');
+    const a = gate();
+    const b = gate();
+    expect(bloc.isHandling(Step)).toBe(false);
+    bloc.add(new Step('a', a.promise));
+    expect(bloc.isHandling(Step)).toBe(true);
+    bloc.add(new Step('b', b.promise));
+    await settle();
+    b.open();
+    await settle();
+    // "a" still runs, but a newer event abandoned it.
+    expect(bloc.isHandling(Step)).toBe(false);
+    a.open();
+    await settle();
+    expect(bloc.isHandling(Step)).toBe(false);
+  });
+
   test('kinds are independent: a busy kind does not hold back another', async () => {
     const bloc = new StepBloc('sequential');
     const a = gate();

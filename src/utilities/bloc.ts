@@ -28,10 +28,11 @@ interface Registration<S> {
   eventClass: EventClass<object>;
   handler: EventHandler<object, S>;
   mode: EventMode;
-  running: number;
   queued: number;
   generation: number;
   queue: Promise<void>;
+  /** Whether each running handling still counts (a newer event may have abandoned it). */
+  handlings: Set<() => boolean>;
 }
 
 export type StateListener<S> = (state: S, previous: S) => void;
@@ -60,10 +61,10 @@ export class Bloc<E extends object, S> {
       eventClass: eventClass as unknown as EventClass<object>,
       handler: handler as EventHandler<object, S>,
       mode,
-      running: 0,
       queued: 0,
       generation: 0,
       queue: Promise.resolve(),
+      handlings: new Set(),
     });
   }
 
@@ -75,7 +76,7 @@ export class Bloc<E extends object, S> {
         void this.run(registration, event);
         break;
       case 'droppable':
-        if (registration.running === 0) void this.run(registration, event);
+        if (registration.handlings.size === 0) void this.run(registration, event);
         break;
       case 'restartable':
         registration.generation += 1;
@@ -89,6 +90,12 @@ export class Bloc<E extends object, S> {
         break;
       }
     }
+  }
+
+  /** True while a handling of this kind runs whose emits still count. */
+  isHandling(eventClass: EventClass<E>): boolean {
+    const registration = this.registrations.find((r) => r.eventClass === (eventClass as unknown));
+    return [...(registration?.handlings ?? [])].some((isLive) => isLive());
   }
 
   /** Listens to every state change; returns the function that stops listening. */
@@ -136,7 +143,7 @@ export class Bloc<E extends object, S> {
       if (isLive()) this.setState(state);
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', { get: () => !isLive() });
-    registration.running += 1;
+    registration.handlings.add(isLive);
     try {
       await registration.handler(event, emit);
     } catch (error) {
@@ -144,7 +151,7 @@ export class Bloc<E extends object, S> {
       else log(`Error in abandoned ${event.constructor.name}: ${describe(error)}`);
     } finally {
       finished = true;
-      registration.running -= 1;
+      registration.handlings.delete(isLive);
     }
   }
 }

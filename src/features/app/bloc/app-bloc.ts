@@ -41,10 +41,12 @@ export type AppRepository = BrowseRepository & ChatRepository & InterestReposito
 export class AppBloc extends StatusBloc<AppEvent, AppState> {
   /** Whether the chat channel is open or being reconnected, and whether the chats have arrived. */
   readonly chatChannel: ChatChannelStateSource;
+  private readonly browse: BrowseHandlers;
 
   constructor(repository: AppRepository) {
     super(new AppState());
     const browse = new BrowseHandlers(repository, this);
+    this.browse = browse;
     const chats = new ChatHandlers(repository, this);
     this.chatChannel = chats.channel;
     const interests = new InterestHandlers(repository, this);
@@ -69,6 +71,12 @@ export class AppBloc extends StatusBloc<AppEvent, AppState> {
     this.on(PropertyChatsWSPayInvoiceEvent, chats.payInvoice, 'concurrent');
     this.on(PropertyChatsWSSubscribeEvent, chats.subscribe, 'concurrent');
     this.on(SubscribeInterestedPropertyWsEvent, interests.subscribe, 'concurrent');
+  }
+
+  /** Whether the property list is being loaded, or arrived less than `maxAgeMs` ago. */
+  hasFreshPropertyList(maxAgeMs: number): boolean {
+    const { listedAt } = this.browse;
+    return this.isHandling(ListPropertiesEvent) || (listedAt !== undefined && Date.now() - listedAt < maxAgeMs);
   }
 
   protected withStatus(state: AppState, status: Status): AppState {

@@ -38,6 +38,9 @@ function unbookmarked(property: PropertyModel): PropertyModel {
 
 /** Handlers of the property list, filter, details, saved properties and field choices. */
 export class BrowseHandlers {
+  /** When the property list last arrived (`Date.now()`), listed or filtered. */
+  listedAt: number | undefined;
+
   constructor(
     private readonly repository: BrowseRepository,
     private readonly bloc: { readonly state: AppState },
@@ -69,6 +72,7 @@ export class BrowseHandlers {
       key,
       async () => {
         const properties = await this.repository.listProperties(this.state.filter);
+        if (!emit.isDone) this.listedAt = Date.now();
         emit(this.state.copyWith({ properties, status: new SuccessStatus('Properties loaded successfully', key) }));
       },
       (error) => {
@@ -85,6 +89,7 @@ export class BrowseHandlers {
       const filter = this.combined(this.state.filter, event);
       emit(this.state.copyWith({ filter }));
       const properties = await this.repository.listProperties(filter);
+      if (!emit.isDone) this.listedAt = Date.now();
       emit(this.state.copyWith({ properties, status: new SuccessStatus('Properties filtered successfully', key) }));
     });
   };

@@ -39,6 +39,46 @@ test('lists the properties on first display, with an open button per tile', asyn
   expect(screen.queryByText('No Properties Found')).toBeNull();
 });
 
+test('a listing already on its way at first display is not sent again, and its answer is shown', async () => {
+  const app = browseTestGraph();
+  const held = deferred<ReturnType<typeof property>[]>();
+  app.repository.listProperties.mockReturnValueOnce(held.promise);
+  // What the sign-in status adds at start-up, before the tab is drawn.
+  app.appBloc.add(new ListPropertiesEvent());
+  await render(
+    <app.Wrapper>
+      <Properties />
+    </app.Wrapper>,
+  );
+  held.resolve([property(4)]);
+  await act(settle);
+  expect(app.repository.listProperties).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('Open Listing 4')).toBeTruthy();
+});
+
+describe('a list that arrived before the first display', () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    ['moments before: kept', 9_000, 1],
+    ['long before: listed again', 11_000, 2],
+  ])('%s', async (_name, ageMs, requests) => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    const app = browseTestGraph();
+    app.repository.listProperties.mockResolvedValueOnce([property(5)]);
+    app.appBloc.add(new ListPropertiesEvent());
+    await act(settle);
+    clock.mockReturnValue(start + ageMs);
+    await render(
+      <app.Wrapper>
+        <Properties />
+      </app.Wrapper>,
+    );
+    await act(settle);
+    expect(app.repository.listProperties).toHaveBeenCalledTimes(requests);
+  });
+});
+
 test('an empty answer shows the empty card, whose Retry lists again', async () => {
   const app = await drawScreen([[], [property(3)]]);
   expect(screen.getByText('No Properties Found')).toBeTruthy();

@@ -20,6 +20,7 @@ import { lookupDevicePosition } from './device-position';
 import { useListFeedback } from './use-list-feedback';
 
 const filterKeys = [FilterPropertiesEvent.key];
+const freshListMs = 10_000;
 
 export function Properties() {
   const theme = useAppTheme();
@@ -31,7 +32,12 @@ export function Properties() {
   useListFeedback(appBloc);
 
   const reload = useCallback(() => appBloc.add(new ListPropertiesEvent()), [appBloc]);
-  useEffect(reload, [reload]);
+  // On first display the list loads, unless the one the sign-in status asked for at start-up is
+  // on its way or has just arrived: a second would only redraw the same list, or throw the first
+  // answer away.
+  useEffect(() => {
+    if (!appBloc.hasFreshPropertyList(freshListMs)) reload();
+  }, [appBloc, reload]);
 
   const openSearch = () => {
     log('Search tapped');

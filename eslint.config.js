@@ -34,6 +34,11 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], allowTypeImports: true, message: 'Use AppIcon from src/components/icon/app-icon, or Paper\'s icon props.' }] },
       ],
+      // The web build leaves these out (metro.config.js).
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]", message: 'Animated lists are left out of the web build: use FlatList or SectionList.' },
+      ],
     },
   },
   {

@@ -7,10 +7,10 @@ import { describeFiles, filesLoadedOpening, kilobytes } from './support/first-lo
 const budget = {
   /**
    * Every script loaded before the Explore tab is on screen. The goal is 250 KB; this is the
-   * figure reached (323 KB: React DOM, react-native-web, Paper and navigation alone are about
-   * 200 KB of it), held so that it only shrinks.
+   * figure reached (273 KB: React DOM, react-native-web, Paper and navigation alone are about
+   * 190 KB of it), held so that it only shrinks.
    */
-  scriptKB: 325,
+  scriptKB: 275,
   /** Every font the first draw waits for. */
   fontKB: 8,
 };

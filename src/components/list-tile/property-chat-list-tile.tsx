@@ -1,6 +1,6 @@
 // One row of the chats list: the property's picture, title and price, and the last message
 // with its time. The whole tile opens the chat.
-import { Image } from 'expo-image';
+import { Picture } from '../picture/picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -26,7 +26,7 @@ function PropertyPicture({ uri }: { uri: string }) {
       </View>
     );
   }
-  return <Image source={{ uri }} contentFit="cover" style={styles.picture} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
+  return <Picture source={{ uri }} contentFit="cover" style={styles.picture} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
 }
 
 export function PropertyChatListTile({ chat, onTap }: PropertyChatListTileProps) {

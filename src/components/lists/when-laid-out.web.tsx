@@ -1,11 +1,11 @@
 // Draws a virtualised list only once its box has a height. In the browser a list under a hidden
 // page (display: none) has no window to fill, and a virtualised list that cannot measure one
 // mounts every row and loads every picture, holding back the page the user is opening.
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 export function WhenLaidOut({ children }: { children: ReactNode }) {
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   const [hasRoom, setHasRoom] = useState(false);
   // A box that already has its size draws the list before the first paint; the layout event
   // would come a frame later.

@@ -1,5 +1,5 @@
 // One large picture of a property, as wide as its parent and 300 high.
-import { Image } from 'expo-image';
+import { Picture } from '../picture/picture';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../utilities/theme';
@@ -8,7 +8,7 @@ export function PropertyImageCard({ image, accessibilityLabel }: { image: string
   const theme = useAppTheme();
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.surfaceVariant }]}>
-      <Image
+      <Picture
         source={{ uri: image }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,6 +1,6 @@
 // A summary row of one property: title and price, picture, tag/feature/amenity chips, subtitle
 // and an open button. Only the open button reacts to taps.
-import { Image } from 'expo-image';
+import { Picture } from '../picture/picture';
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -41,7 +41,7 @@ function TilePicture({ address }: { address: string }) {
     );
   }
   return (
-    <Image
+    <Picture
       testID="property-picture"
       source={{ uri: address }}
       style={styles.picture}

@@ -1,5 +1,5 @@
 // A compact picture card of a property (the similar-properties carousel); a tap opens it.
-import { Image } from 'expo-image';
+import { Picture } from '../picture/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -24,7 +24,7 @@ export function PropertySliderCard({ property }: { property: PropertyModel }) {
       style={styles.card}
     >
       <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
-        <Image source={{ uri: property.primaryImage }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" recyclingKey={property.primaryImage} />
+        <Picture source={{ uri: property.primaryImage }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" recyclingKey={property.primaryImage} />
       </View>
       <View style={styles.lower}>
         <Text variant="titleLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>

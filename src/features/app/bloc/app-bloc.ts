@@ -42,6 +42,7 @@ export class AppBloc extends StatusBloc<AppEvent, AppState> {
   /** Whether the chat channel is open or being reconnected, and whether the chats have arrived. */
   readonly chatChannel: ChatChannelStateSource;
   private readonly browse: BrowseHandlers;
+  private startupListClaimed = false;
 
   constructor(repository: AppRepository) {
     super(new AppState());
@@ -73,8 +74,14 @@ export class AppBloc extends StatusBloc<AppEvent, AppState> {
     this.on(SubscribeInterestedPropertyWsEvent, interests.subscribe, 'concurrent');
   }
 
-  /** Whether the property list is being loaded, or arrived less than `maxAgeMs` ago. */
-  hasFreshPropertyList(maxAgeMs: number): boolean {
+  /**
+   * For the first list screen after start-up: whether the list that start-up asked for is on its
+   * way or arrived less than `maxAgeMs` ago, so that screen need not ask again. Answers once;
+   * every later call is false, so a screen shown again always reloads.
+   */
+  claimStartupPropertyList(maxAgeMs: number): boolean {
+    if (this.startupListClaimed) return false;
+    this.startupListClaimed = true;
     const { listedAt } = this.browse;
     return this.isHandling(ListPropertiesEvent) || (listedAt !== undefined && Date.now() - listedAt < maxAgeMs);
   }

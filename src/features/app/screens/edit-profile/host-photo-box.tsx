@@ -1,6 +1,6 @@
 // The host photo: the one picked in this visit, else the stored one, else a placeholder.
 // A tap anywhere on the box opens the gallery.
-import { Image } from 'expo-image';
+import { Picture } from '../../../../components/picture/picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -38,7 +38,7 @@ export function HostPhotoBox({ pickedUri, storedUri, onPress }: HostPhotoBoxProp
       style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surfaceContainerHighest }]}
     >
       {uri ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={styles.photo}
           contentFit="cover"

@@ -1,5 +1,5 @@
 // The pieces of the profile page: the account header, the sign-in prompt and the list rows.
-import { Image } from 'expo-image';
+import { Picture } from '../../../../components/picture/picture';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, List, Text } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ export function AccountHeader({ user }: { user: UserModel | undefined }) {
     <View style={styles.header}>
       <View style={[styles.avatar, { backgroundColor: withAlpha(theme.colors.primary, 0.1 * 255) }]}>
         {user?.hostAccount && photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="Host photo" />
+          <Picture source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="Host photo" />
         ) : (
           <Avatar.Icon icon="account" size={60} color={theme.colors.primary} style={styles.transparent} accessibilityLabel="Account" />
         )}

@@ -1,5 +1,8 @@
-// Where the search dialog gets the device's position from.
-import { LocationHelper } from '../../../../components/location/location-helper';
+// Where the search dialog gets the device's position from. The location code loads with the
+// first lookup, not with the list.
 import type { PositionLookup } from './search-dialog';
 
-export const lookupDevicePosition: PositionLookup = () => LocationHelper.determineCurrentPosition();
+export const lookupDevicePosition: PositionLookup = async () => {
+  const { LocationHelper } = await import('../../../../components/location/location-helper');
+  return LocationHelper.determineCurrentPosition();
+};

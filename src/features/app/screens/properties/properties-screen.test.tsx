@@ -56,25 +56,31 @@ test('a listing already on its way at first display is not sent again, and its a
   expect(screen.getByLabelText('Open Listing 4')).toBeTruthy();
 });
 
-describe('a list that arrived before the first display', () => {
-  afterEach(() => jest.restoreAllMocks());
+describe('a list that arrived before the tab is drawn', () => {
+  let clock: jest.SpyInstance<number, []>;
+  afterEach(() => clock.mockRestore());
   test.each([
-    ['moments before: kept', 9_000, 1],
-    ['long before: listed again', 11_000, 2],
-  ])('%s', async (_name, ageMs, requests) => {
+    ['moments before the first display: kept', 9_000, 1, 1],
+    ['long before the first display: listed again', 11_000, 1, 2],
+    // A host back from adding a listing must find it on Explore.
+    ['moments before a later display: listed again', 1_000, 2, 2],
+  ])('%s', async (_name, ageMs, displays, requests) => {
     const start = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    clock = jest.spyOn(Date, 'now').mockReturnValue(start);
     const app = browseTestGraph();
-    app.repository.listProperties.mockResolvedValueOnce([property(5)]);
+    app.repository.listProperties.mockResolvedValue([property(5)]);
     app.appBloc.add(new ListPropertiesEvent());
     await act(settle);
     clock.mockReturnValue(start + ageMs);
-    await render(
-      <app.Wrapper>
-        <Properties />
-      </app.Wrapper>,
-    );
-    await act(settle);
+    for (let display = 0; display < displays; display += 1) {
+      const drawn = await render(
+        <app.Wrapper>
+          <Properties />
+        </app.Wrapper>,
+      );
+      await act(settle);
+      await act(async () => drawn.unmount());
+    }
     expect(app.repository.listProperties).toHaveBeenCalledTimes(requests);
   });
 });

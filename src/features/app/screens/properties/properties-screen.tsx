@@ -8,6 +8,7 @@ import { NoticeCard } from '../../../../components/cards/notice-card';
 import { PropertyList } from '../../../../components/property-widgets/property-list';
 import { FilterPropertiesEventType, PropertyFilterModel } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
+import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { log } from '../../../../utilities/log';
 import { push } from '../../../../utilities/router/navigation';
 import { useAppTheme } from '../../../../utilities/theme';
@@ -15,12 +16,11 @@ import { useKeyedStatus } from '../../../../utilities/use-keyed-status';
 import { FilterPropertiesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
 import { showsPropertyList } from './list-body';
 import { PropertiesTopBar } from './properties-top-bar';
-import { openSearchDialog } from './search-dialog';
 import { lookupDevicePosition } from './device-position';
 import { useListFeedback } from './use-list-feedback';
 
 const filterKeys = [FilterPropertiesEvent.key];
-const freshListMs = 10_000;
+const startupListMaxAgeMs = 10_000;
 
 export function Properties() {
   const theme = useAppTheme();
@@ -32,16 +32,20 @@ export function Properties() {
   useListFeedback(appBloc);
 
   const reload = useCallback(() => appBloc.add(new ListPropertiesEvent()), [appBloc]);
-  // On first display the list loads, unless the one the sign-in status asked for at start-up is
-  // on its way or has just arrived: a second would only redraw the same list, or throw the first
-  // answer away.
+  // On first display the list loads, unless this is the first display after start-up and the list
+  // start-up asked for is on its way or has just arrived: a second request would only redraw the
+  // same list, or throw the first answer away.
   useEffect(() => {
-    if (!appBloc.hasFreshPropertyList(freshListMs)) reload();
+    if (!appBloc.claimStartupPropertyList(startupListMaxAgeMs)) reload();
   }, [appBloc, reload]);
 
   const openSearch = () => {
     log('Search tapped');
-    openSearchDialog(lookupDevicePosition);
+    // The dialog loads on first use, so the list does not wait for it.
+    import('./search-dialog').then(
+      ({ openSearchDialog }) => openSearchDialog(lookupDevicePosition),
+      () => showSnackBar('The search could not be opened. Please try again.', { tone: 'error' }),
+    );
   };
   const clearFilter = () => appBloc.add(new FilterPropertiesEvent(new PropertyFilterModel(), FilterPropertiesEventType.reset));
   const refreshing = status.kind === 'loading' && status.key === ListPropertiesEvent.key;

@@ -1,6 +1,6 @@
 // The list's top bar: the logo, the search box that opens the search dialog, and the button
 // that opens the filter screen.
-import { Image } from 'expo-image';
+import { Picture } from '../../../../components/picture/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +30,7 @@ export function PropertiesTopBar({ searchText, onSearch, onFilter, onClear, onRe
       <Text role="heading" style={styles.offscreen}>
         Explore
       </Text>
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tavrik" />
+      <Picture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tavrik" />
       <View style={[styles.box, { backgroundColor: theme.colors.surfaceContainerHigh }]}>
         <Pressable role="button" accessibilityLabel="Search properties" accessibilityHint="Opens the search" onPress={onSearch} style={styles.boxPress}>
           <Text

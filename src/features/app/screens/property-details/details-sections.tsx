@@ -1,6 +1,6 @@
 // The sections of the details panel below its header; each is drawn only when it has content.
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
+import { Picture } from '../../../../components/picture/picture';
 import { useEffect, useState } from 'react';
 import { FlatList, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -102,7 +102,7 @@ export function HostSection({ host }: { host: ListingFields['listedBy'] }) {
       <View style={[styles.panel, styles.round8, { backgroundColor: theme.colors.secondaryContainer }]}>
         <View style={styles.hostRow}>
           <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
-            <Image source={{ uri: host.hostPhoto }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel={`Photo of ${host.fullName}`} />
+            <Picture source={{ uri: host.hostPhoto }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel={`Photo of ${host.fullName}`} />
           </View>
           <View style={styles.hostText}>
             <Text variant="headlineSmall" style={styles.bold}>

@@ -1,5 +1,5 @@
 // The brokerage notices under every property.
-import { Image } from 'expo-image';
+import { Picture } from '../../../../components/picture/picture';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -22,7 +22,7 @@ export function TavrikPolicy({ bottomInset }: { bottomInset: number }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.column, { paddingBottom: bottomInset + 16 }]}>
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tavrik" />
+      <Picture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tavrik" />
       <Text variant="bodySmall" style={styles.justified}>
         {licences}
         <Text variant="bodySmall" role="link" style={{ color: theme.colors.primary }} onPress={() => log('Contact out tapped')}>

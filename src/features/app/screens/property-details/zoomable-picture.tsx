@@ -1,5 +1,5 @@
 // One picture, whole and centred, that the user zooms (pinch, wheel, double tap) and pans.
-import { Image } from 'expo-image';
+import { Picture } from '../../../../components/picture/picture';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
@@ -13,7 +13,7 @@ export function ZoomablePicture({ uri, accessibilityLabel }: { uri: string; acce
       {...(Platform.OS === 'web' ? { onWheel: zoom.onWheel } : {})}
       style={[styles.fill, { transform: [{ translateX: zoom.offset.x }, { translateY: zoom.offset.y }, { scale: zoom.scale }] }]}
     >
-      <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" accessibilityLabel={accessibilityLabel} />
+      <Picture source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" accessibilityLabel={accessibilityLabel} />
     </Animated.View>
   );
 }

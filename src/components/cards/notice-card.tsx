@@ -10,12 +10,22 @@ export interface NoticeCardProps {
   message: string;
   action: string;
   onAction: () => void;
+  /** A filled button, for a page that has nothing else to offer (the chat pages, the payment page). */
+  filledAction?: boolean;
 }
 
-export function NoticeCard({ title, message, action, onAction }: NoticeCardProps) {
+export function NoticeCard({ title, message, action, onAction, filledAction = false }: NoticeCardProps) {
   return (
     <View style={styles.centred}>
-      <AlertCard title={title} message={message} actions={[<Button key="action" onPress={onAction}>{action}</Button>]} />
+      <AlertCard
+        title={title}
+        message={message}
+        actions={[
+          <Button key="action" mode={filledAction ? 'contained' : 'text'} onPress={onAction}>
+            {action}
+          </Button>,
+        ]}
+      />
     </View>
   );
 }

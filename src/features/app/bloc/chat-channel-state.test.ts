@@ -4,6 +4,7 @@ import { AppBloc } from './app-bloc';
 import { PropertyChatsWSDisconnectEvent, PropertyChatsWSInitializeEvent, PropertyChatsWSSubscribeEvent } from './chat-events';
 import { recordStates } from './testing/async';
 import { fakeAppRepository } from './testing/fake-app-repository';
+import { openChatBloc } from './testing/open-chat-bloc';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -11,11 +12,7 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 async function signedIn() {
-  const { repository, chat } = fakeAppRepository();
-  const bloc = new AppBloc(repository);
-  bloc.add(new PropertyChatsWSSubscribeEvent());
-  bloc.add(new PropertyChatsWSInitializeEvent());
-  await advance(0);
+  const { repository, chat, bloc } = await openChatBloc();
   const channel = () => bloc.chatChannel.value;
   const getChats = () => chat.stream.publish(new WSPayload('get_chats', { chats: [chatJson()] }));
   return { repository, chat, bloc, channel, getChats };

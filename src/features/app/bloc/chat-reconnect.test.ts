@@ -1,9 +1,10 @@
 import { RepoException, WSPayload } from '../../../repository';
 import { chatJson } from '../../../repository/testing/fixtures';
 import { AppBloc } from './app-bloc';
-import { PropertyChatsWSAddMessageEvent, PropertyChatsWSDisconnectEvent, PropertyChatsWSInitializeEvent, PropertyChatsWSSubscribeEvent } from './chat-events';
+import { PropertyChatsWSAddMessageEvent, PropertyChatsWSDisconnectEvent, PropertyChatsWSSubscribeEvent } from './chat-events';
 import { deferred } from './testing/async';
 import { fakeAppRepository } from './testing/fake-app-repository';
+import { openChatBloc } from './testing/open-chat-bloc';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -12,11 +13,7 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** Signed in with the channel open; `connects` holds the moments of every later connect attempt. */
 async function signedIn() {
-  const { repository, chat } = fakeAppRepository();
-  const bloc = new AppBloc(repository);
-  bloc.add(new PropertyChatsWSSubscribeEvent());
-  bloc.add(new PropertyChatsWSInitializeEvent());
-  await advance(0);
+  const { repository, chat, bloc } = await openChatBloc();
   const connects: number[] = [];
   // From now on the backend is unreachable: an attempt leaves the channel closed.
   repository.propertyChatConnect.mockImplementation(async () => {

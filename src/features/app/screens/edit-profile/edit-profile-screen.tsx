@@ -7,7 +7,8 @@ import { Appbar, Divider, Text } from 'react-native-paper';
 import { useAuthBloc } from '../../../../app-graph';
 import { BusyButton } from '../../../../components/form-field/busy-button';
 import { firstNameField, lastNameField } from '../../../../components/form-field/field-kinds';
-import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
+import { FormTextField } from '../../../../components/form-field/form-text-field';
+import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { useForm } from '../../../../components/form-field/use-form';
 import type { UserModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
@@ -21,6 +22,7 @@ import { HostPhotoBox } from './host-photo-box';
 import { useHostPhotoPicker } from './use-host-photo-picker';
 
 const ownKeys = [UpdateUserProfileAuthEvent.key, UpdateHostAccountAuthEvent.key];
+const nameOrder = ['firstName', 'lastName'] as const;
 
 const textsOf = (user: UserModel | undefined) => ({ firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', bio: user?.hostAccount?.bio ?? '' });
 
@@ -37,7 +39,6 @@ export function EditProfileScreen() {
     },
   });
   const { values, field } = form;
-  const lastNameRef = useRef<FormTextFieldHandle>(null);
   const { picked, _pickHostPhoto } = useHostPhotoPicker();
 
   // Opened before the profile had loaded: the fields fill in once, when it arrives, unless typed in.
@@ -61,6 +62,7 @@ export function EditProfileScreen() {
     if (form.check(hostRules)) bloc.add(new UpdateHostAccountAuthEvent(picked, values.bio.trim()));
   };
 
+  const chain = useFocusChain(nameOrder, _submitProfile);
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <>
@@ -77,17 +79,14 @@ export function EditProfileScreen() {
           label="First Name"
           hint="Enter your first name"
           {...field('firstName')}
-          returnKeyType="next"
-          onSubmitEditing={() => lastNameRef.current?.focus()}
+          {...chain('firstName')}
         />
         <FormTextField
-          ref={lastNameRef}
           {...lastNameField}
           label="Last Name"
           hint="Enter your last name"
           {...field('lastName')}
-          returnKeyType="done"
-          onSubmitEditing={_submitProfile}
+          {...chain('lastName')}
         />
         <BusyButton label="Update Profile" onPress={_submitProfile} />
         {user?.hostAccount && (

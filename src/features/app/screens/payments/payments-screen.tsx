@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CentredAlertCard } from '../../../../components/cards/centred-alert-card';
+import { NoticeCard } from '../../../../components/cards/notice-card';
 import { PageView } from '../../../../platform/web-view';
 import { restBaseUrl } from '../../../../repository';
 import { useRouteParams } from '../../../../utilities/router';
@@ -29,7 +29,7 @@ export function PaymentsScreen() {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      {allowed && url ? <PageView uri={url} onPageFinished={(page) => closer.current?.pageFinished(page)} /> : <CentredAlertCard title="Payment" message="This payment link cannot be opened." actionLabel="Close" onAction={close} />}
+      {allowed && url ? <PageView uri={url} onPageFinished={(page) => closer.current?.pageFinished(page)} /> : <NoticeCard filledAction title="Payment" message="This payment link cannot be opened." action="Close" onAction={close} />}
     </SafeAreaView>
   );
 }

@@ -7,7 +7,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
 import { LoadingCard } from '../../../../components/cards';
-import { CentredAlertCard } from '../../../../components/cards/centred-alert-card';
+import { NoticeCard } from '../../../../components/cards/notice-card';
 import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
 import { AuthStatus } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
@@ -41,7 +41,7 @@ function ChatBody({ chatId, draft }: { chatId: string | undefined; draft: Draft 
         </View>
       );
     }
-    return <CentredAlertCard title="Chat not found" message="This chat is not among your chats." actionLabel="Back to Chats" onAction={() => go('property_chats')} />;
+    return <NoticeCard filledAction title="Chat not found" message="This chat is not among your chats." action="Back to Chats" onAction={() => go('property_chats')} />;
   }
   const userId = authState.user?.id;
   return (

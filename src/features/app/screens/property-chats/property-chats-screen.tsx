@@ -5,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
-import { CentredAlertCard } from '../../../../components/cards/centred-alert-card';
+import { NoticeCard } from '../../../../components/cards/notice-card';
 import { PropertyChatListTile } from '../../../../components/list-tile/property-chat-list-tile';
 import { AuthStatus } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
@@ -31,10 +31,11 @@ function ChatList() {
   if (chats.length === 0) {
     return (
       <Centred>
-        <CentredAlertCard
+        <NoticeCard
+          filledAction
           title="You've not started a chat with any property"
           message="When you start a chat with a property, it will appear here for easy access."
-          actionLabel="Browse Properties"
+          action="Browse Properties"
           onAction={() => go('properties')}
         />
       </Centred>

@@ -1,5 +1,5 @@
 // Sign in with e-mail and password; "Remember me" keeps the user signed in across restarts.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,7 +7,8 @@ import { useAuthBloc } from '../../../../app-graph';
 import { LabeledCheckbox } from '../../../../components/checkbox/labeled-checkbox';
 import { BusyButton } from '../../../../components/form-field/busy-button';
 import { currentPasswordField, emailField } from '../../../../components/form-field/field-kinds';
-import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
+import { FormTextField } from '../../../../components/form-field/form-text-field';
+import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { useForm } from '../../../../components/form-field/use-form';
 import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
 import { go, push, pushReplacement } from '../../../../utilities/router';
@@ -17,13 +18,13 @@ import { AuthPage, AuthSwitchLine } from '../auth-page';
 import { loginRules } from './login-rules';
 
 const ownKeys = [LoginAuthEvent.key];
+const fieldOrder = ['email', 'password'] as const;
 
 export function LoginScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
   const { values, field, check } = useForm({ email: '', password: '' }, { busy });
   const [rememberMe, setRememberMe] = useState(false);
-  const passwordRef = useRef<FormTextFieldHandle>(null);
 
   useAuthStatusReactions(ownKeys, {
     success: (message) => {
@@ -38,6 +39,8 @@ export function LoginScreen() {
     bloc.add(new LoginAuthEvent(values.email.trim(), values.password, rememberMe));
   };
 
+  const chain = useFocusChain(fieldOrder, _handleLogin);
+
   return (
     <AuthPage title="Welcome Back" subtitle="Sign in to continue to Tavrik">
       <FormTextField
@@ -45,17 +48,14 @@ export function LoginScreen() {
         label="Email"
         hint="Enter your email address"
         {...field('email')}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
+        {...chain('email')}
       />
       <FormTextField
         {...currentPasswordField}
-        ref={passwordRef}
         label="Password"
         hint="Enter your password"
         {...field('password')}
-        returnKeyType="done"
-        onSubmitEditing={_handleLogin}
+        {...chain('password')}
       />
       <View style={styles.row}>
         <LabeledCheckbox label="Remember me" checked={rememberMe} onValueChange={setRememberMe} />

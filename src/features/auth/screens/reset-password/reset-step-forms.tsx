@@ -1,14 +1,16 @@
 // The form of each reset step: its fields and its buttons.
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BusyButton } from '../../../../components/form-field/busy-button';
 import { emailField, newPasswordField, oneTimeCodeField } from '../../../../components/form-field/field-kinds';
-import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
+import { FormTextField } from '../../../../components/form-field/form-text-field';
+import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import type { Form } from '../../../../components/form-field/use-form';
 
 export type ResetField = 'email' | 'otp' | 'newPassword' | 'confirmation';
+
+const newPasswordOrder: readonly ResetField[] = ['newPassword', 'confirmation'];
 
 export interface StepFormProps {
   /** Binds a field to the reset form (its text, message and the busy flag). */
@@ -52,7 +54,7 @@ function OtpStep({ field, busy, onVerify, onResend }: StepFormProps & { onVerify
 }
 
 function NewPasswordStep({ field, busy, onReset }: StepFormProps & { onReset: () => void }) {
-  const confirmationRef = useRef<FormTextFieldHandle>(null);
+  const chain = useFocusChain(newPasswordOrder, onReset);
   return (
     <View style={styles.form}>
       <FormTextField
@@ -60,17 +62,14 @@ function NewPasswordStep({ field, busy, onReset }: StepFormProps & { onReset: ()
         hint="Enter your new password"
         {...newPasswordField}
         {...field('newPassword')}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmationRef.current?.focus()}
+        {...chain('newPassword')}
       />
       <FormTextField
-        ref={confirmationRef}
         label="Confirm Password"
         hint="Confirm your new password"
         {...newPasswordField}
         {...field('confirmation')}
-        returnKeyType="done"
-        onSubmitEditing={onReset}
+        {...chain('confirmation')}
       />
       <BusyButton label="Reset Password" onPress={onReset} busy={busy} />
     </View>

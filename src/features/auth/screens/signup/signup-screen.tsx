@@ -1,12 +1,13 @@
 // Create an account; the new user then signs in on the login screen.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { useAuthBloc } from '../../../../app-graph';
 import { LabeledCheckbox } from '../../../../components/checkbox/labeled-checkbox';
 import { BusyButton } from '../../../../components/form-field/busy-button';
 import { emailField, firstNameField, lastNameField, newPasswordField } from '../../../../components/form-field/field-kinds';
-import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
+import { FormTextField } from '../../../../components/form-field/form-text-field';
+import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { useForm } from '../../../../components/form-field/use-form';
 import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
 import { pushReplacement } from '../../../../utilities/router';
@@ -17,16 +18,13 @@ import { signupRules, type SignupField } from './signup-rules';
 
 const ownKeys = [SignupAuthEvent.key];
 const empty: Record<SignupField, string> = { firstName: '', lastName: '', email: '', password: '', confirmation: '' };
+const fieldOrder: readonly SignupField[] = ['firstName', 'lastName', 'email', 'password', 'confirmation'];
 
 export function SignupScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
   const { values, field, check } = useForm(empty, { busy });
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const lastNameRef = useRef<FormTextFieldHandle>(null);
-  const emailRef = useRef<FormTextFieldHandle>(null);
-  const passwordRef = useRef<FormTextFieldHandle>(null);
-  const confirmationRef = useRef<FormTextFieldHandle>(null);
 
   useAuthStatusReactions(ownKeys, {
     success: (message) => {
@@ -41,6 +39,8 @@ export function SignupScreen() {
     bloc.add(new SignupAuthEvent(values.firstName.trim(), values.lastName.trim(), values.email.trim(), values.password));
   };
 
+  const chain = useFocusChain(fieldOrder, _handleSignup);
+
   return (
     <AuthPage title="Create Account" subtitle="Sign up to get started with Tavrik">
       <FormTextField
@@ -48,44 +48,35 @@ export function SignupScreen() {
         label="First Name"
         hint="Enter your first name"
         {...field('firstName')}
-        returnKeyType="next"
-        onSubmitEditing={() => lastNameRef.current?.focus()}
+        {...chain('firstName')}
       />
       <FormTextField
-        ref={lastNameRef}
         {...lastNameField}
         label="Last Name"
         hint="Enter your last name"
         {...field('lastName')}
-        returnKeyType="next"
-        onSubmitEditing={() => emailRef.current?.focus()}
+        {...chain('lastName')}
       />
       <FormTextField
-        ref={emailRef}
         {...emailField}
         label="Email"
         hint="Enter your email address"
         {...field('email')}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
+        {...chain('email')}
       />
       <FormTextField
-        ref={passwordRef}
         label="Password"
         hint="Enter your password"
         {...newPasswordField}
         {...field('password')}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmationRef.current?.focus()}
+        {...chain('password')}
       />
       <FormTextField
-        ref={confirmationRef}
         label="Confirm Password"
         hint="Confirm your password"
         {...newPasswordField}
         {...field('confirmation')}
-        returnKeyType="done"
-        onSubmitEditing={_handleSignup}
+        {...chain('confirmation')}
       />
       <LabeledCheckbox
         label="I agree to the "

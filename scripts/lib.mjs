@@ -104,7 +104,9 @@ export function buildWebIfChanged() {
   const stampFile = join(webDir, '.build-hash');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === sourceHash) return 0;
   console.log('Building the web app...');
-  const status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
+  let status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
+  // Needs terser, so in a Node of its own (this file runs before anything is installed).
+  if (status === 0) status = run('node', [join(root, 'scripts', 'mangle-chunks.mjs'), webDir]);
   if (status === 0) {
     pointListPreloadAtBackend(join(webDir, 'index.html'), process.env.EXPO_PUBLIC_TAVRIK_API_URL);
     precompress(webDir);

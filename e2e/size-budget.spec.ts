@@ -5,12 +5,8 @@ import { describeFiles, filesLoadedOpening, kilobytes } from './support/first-lo
 // What the first screen may cost, gzip-compressed. A person on a 1.6 Mbps mobile network pays
 // about half a second for every 100 KB before anything shows.
 const budget = {
-  /**
-   * Every script loaded before the Explore tab is on screen. The goal is 250 KB; this is the
-   * figure reached (273 KB: React DOM, react-native-web, Paper and navigation alone are about
-   * 190 KB of it), held so that it only shrinks.
-   */
-  scriptKB: 275,
+  /** Every script loaded before the Explore tab is on screen. */
+  scriptKB: 250,
   /** Every font the first draw waits for. */
   fontKB: 8,
 };

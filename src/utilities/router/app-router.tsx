@@ -1,7 +1,7 @@
 // `appRouter`: the root navigator over the route table, with URLs on the web and deep links on
 // phones. The shells are given by the app so the router does not depend on them.
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStackNavigator } from './page-stack';
 import * as Linking from 'expo-linking';
 import { useMemo, type ComponentType } from 'react';
 
@@ -12,7 +12,7 @@ import { NotFoundPage } from './not-found-page';
 import { routeScreen } from './route-screens';
 import { rootRoutes, shellOfRouteName, shells, type ShellName } from './route-table';
 
-const Root = createNativeStackNavigator();
+const Root = createPageStackNavigator();
 
 export const appTitle = 'Tavrik';
 

@@ -1,12 +1,12 @@
 // The page stack of one tab of a shell, made from the route table.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStackNavigator } from './page-stack';
 import type { ComponentType } from 'react';
 
 import { appNavigationShellKey } from './navigation';
 import { routeScreen } from './route-screens';
 import { type ShellName, shells, tabRoutes } from './route-table';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStackNavigator();
 
 /** A component holding the stack of `tabName` in `shell`; made once per tab at start-up. */
 export function createTabStack(shell: ShellName, tabName: string): ComponentType {

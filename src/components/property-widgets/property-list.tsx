@@ -1,6 +1,7 @@
 // Property tiles in a virtualised list: only the rows near the window are mounted, so a
 // thousand properties cost about what twenty do. Pulling down reloads the list (phones).
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PropertyModel } from '../../repository';
@@ -16,17 +17,30 @@ export interface PropertyListProps {
 }
 
 const Separator = () => <View style={styles.separator} />;
+// A property may stand twice in a saved list.
+const rowKey = (item: PropertyModel, index: number) => `${item.id}-${index}`;
+
+const PropertyRow = memo(function PropertyRow({ property, onOpen }: { property: PropertyModel; onOpen: (propertyId: string) => void }) {
+  return <PropertyListTile property={property} onOpen={() => onOpen(property.id)} />;
+});
 
 export function PropertyList({ properties, onOpen, refreshing, onRefresh }: PropertyListProps) {
   const theme = useAppTheme();
+  // The rows keep one drawing function and one open handler for the list's whole life, so a
+  // redraw of the screen around them (a status, the refresh spinner) does not redraw every tile.
+  const latestOnOpen = useRef(onOpen);
+  useLayoutEffect(() => {
+    latestOnOpen.current = onOpen;
+  });
+  const open = useCallback((propertyId: string) => latestOnOpen.current(propertyId), []);
+  const renderItem = useCallback<ListRenderItem<PropertyModel>>(({ item }) => <PropertyRow property={item} onOpen={open} />, [open]);
   return (
     <WhenLaidOut>
       <FlashList
       testID="page-scroll"
       data={properties}
-      // A property may stand twice in a saved list.
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => <PropertyListTile property={item} onOpen={() => onOpen(item.id)} />}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}

@@ -3,6 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { chromiumLaunchOptions } from './e2e/support/chromium';
+
 // `npm test` hands over a free port, a fresh data folder and the Chromium it found; run alone
 // (npx playwright test) the suite falls back to defaults. Workers inherit these variables.
 process.env.TAVRIK_E2E_PORT ??= '8091';
@@ -29,10 +31,7 @@ export default defineConfig({
     permissions: ['geolocation'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {

@@ -150,21 +150,21 @@ for (let round = 0; round < rounds + 3; round++) {
 
 const [parse, readers, zod, readersAlone, zodAlone] = [samples.parse, samples.readers, samples.zod, samples.readersAlone, samples.zodAlone].map(median);
 const shortlets = read.filter((property) => property.shortletproperty).length;
+const readersRatio = readers / parse;
+const readersOverZod = (zod - parse) / (readers - parse);
 const row = (label: string, value: string) => console.log(`${label.padEnd(46)}${value}`);
 
 console.log(`List answer: ${count} properties (${shortlets} shortlets, ${count - shortlets} commercials), ${(answer.length / 1e6).toFixed(1)} MB of JSON; median of ${rounds} rounds, Node ${process.version}`);
 row('JSON.parse alone', `${parse.toFixed(1)} ms`);
 row('JSON.parse + PropertyModel readers', `${readers.toFixed(1)} ms`);
-row('  ratio to JSON.parse (goal <= 2.0)', (readers / parse).toFixed(2));
+row('  ratio to JSON.parse (goal <= 2.0)', readersRatio.toFixed(2));
 row('JSON.parse + zod schema', `${zod.toFixed(1)} ms`);
 row('  ratio to JSON.parse', (zod / parse).toFixed(2));
 row('reading on top of JSON.parse: readers / zod', `${(readers - parse).toFixed(1)} ms / ${(zod - parse).toFixed(1)} ms`);
-row('  readers faster than zod by (goal >= 2.0)', `${((zod - parse) / (readers - parse)).toFixed(2)}x`);
+row('  readers faster than zod by (goal >= 2.0)', `${readersOverZod.toFixed(2)}x`);
 row('reading a parsed answer: readers', `${readersAlone.toFixed(1)} ms`);
 row('reading a parsed answer: zod schema', `${zodAlone.toFixed(1)} ms`);
 row('  readers faster than zod by', `${(zodAlone / readersAlone).toFixed(2)}x`);
-const readersRatio = readers / parse;
-const readersOverZod = (zod - parse) / (readers - parse);
 report([
   { figure: `Reading ${count} properties: readers / JSON.parse`, value: readersRatio, unit: '×', goal: '≤ 2.0', met: readersRatio <= 2 },
   { figure: 'Reading on top of JSON.parse: zod / readers', value: readersOverZod, unit: '×', goal: '≥ 2.0', met: readersOverZod >= 2 },

@@ -6,16 +6,15 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { startServer } from '../server/app/start-server';
 import { Database } from '../server/db/database';
 import { median, report } from './support/report';
-import { launchChromium } from './support/web-app';
+import { launchChromium, webDir } from './support/web-app';
 
 const extraProperties = 1000;
 const runs = 5;
-const webDir = resolve(__dirname, '..', 'dist');
 
 /** Copies seeded listings (with their pictures and rooms) until there are `count` more. */
 function seedExtraProperties(dataDir: string, count: number): number {

@@ -125,8 +125,8 @@ async function httpLoad(): Promise<void> {
     }
     const [seededList, , largeList] = rows;
     const sizeRatio = largeList[1] / seededList[1];
-    console.log(`  500-listing list p99 over the seeded one: ${(largeList[2].p99 / seededList[2].p99).toFixed(2)}× (size ratio ${sizeRatio.toFixed(2)}×)`);
     const p99Ratio = largeList[2].p99 / seededList[2].p99;
+    console.log(`  500-listing list p99 over the seeded one: ${p99Ratio.toFixed(2)}× (size ratio ${sizeRatio.toFixed(2)}×)`);
     report([
       ...rows.flatMap(([name, , result]) => [
         { figure: `Backend ${name}: answers per second`, value: result.perSecond, unit: '/s' },

@@ -1,16 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { demo, demoPassword, freshEmail, signIn } from './support/account';
+import { createAccount, demo, demoPassword, freshEmail, signIn } from './support/account';
+import { enterHostMode, pathOf } from './support/app';
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** The text field of that label on the page in front (pages under it stay in the document). */
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** A new account made straight at the backend, for scenarios that start past the sign-up. */
-async function createAccount(request: APIRequestContext, email: string, password: string, names = { first: 'Bisi', last: 'Ade' }) {
-  const answer = await request.post('/accounts/signup/', { data: { first_name: names.first, last_name: names.last, email, password } });
-  expect(answer.status()).toBe(201);
-}
 
 /** The newest one-time code the development mailbox holds for `email`. */
 async function latestCode(request: APIRequestContext, email: string): Promise<string> {
@@ -216,9 +210,7 @@ test.describe('profile', () => {
 
   test('a verified host goes to the host listings from "Host Mode"', async ({ page }) => {
     await signIn(page, demo.lagosHost);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /^Host Mode/ }).click();
-    await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
+    await enterHostMode(page);
   });
 
   test('a host changes the host photo and bio', async ({ page }) => {

@@ -1,39 +1,21 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { crc32, deflateSync } from 'node:zlib';
 
-import { freshEmail, signIn } from './support/account';
+import { createAccount, freshEmail, signIn } from './support/account';
+import { markAsE2E, pathOf } from './support/app';
+import { solidPng } from './support/png';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __TAVRIK_E2E__: boolean }).__TAVRIK_E2E__ = true;
-  });
+  await markAsE2E(page);
 });
 
 /** A tiny real PNG: one green pixel. */
-function greenPixelPng(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(1, 0);
-  header.writeUInt32BE(1, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const pixels = deflateSync(Buffer.from([0, 0x2e, 0x7d, 0x32]));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
-}
-
+const greenPixelPng = solidPng([0x2e, 0x7d, 0x32], 1);
 const password = 'host-to-be-1';
 
 /** A new account made through the API, signed in through the login screen and remembered. */
 async function newSignedInUser(page: Page, request: APIRequestContext, prefix: string): Promise<string> {
   const email = freshEmail(prefix);
-  const created = await request.post('/accounts/signup/', { data: { first_name: 'Bola', last_name: 'Ade', email, password } });
-  expect(created.status()).toBe(201);
+  await createAccount(request, email, password, { first: 'Bola', last: 'Ade' });
   await signIn(page, email, password, { remember: true });
   return email;
 }
@@ -42,11 +24,9 @@ async function newSignedInUser(page: Page, request: APIRequestContext, prefix: s
 async function choosePicture(page: Page, document: string, name: string, opener = page.getByRole('button', { name: document, exact: true })) {
   const chooser = page.waitForEvent('filechooser');
   await opener.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: greenPixelPng() });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: greenPixelPng });
   await expect(page.getByRole('button', { name: `${document}: ${name}`, exact: true })).toBeVisible();
 }
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test('a new host applies as an owner, is verified at the desk, and is then offered host mode', async ({ page, request }) => {
   const email = await newSignedInUser(page, request, 'owner');

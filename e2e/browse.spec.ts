@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { demo, signIn } from './support/account';
+import { markAsE2E } from './support/app';
 
 // The Explore list, its search and the filter screen, played against the seeded catalogue. Each
 // expected count comes from the backend's own answer to the same query, so the checks follow the
@@ -230,9 +231,7 @@ test('signed in, a saved property shows on the Wishlists tab, and its refresh bu
 });
 
 test('a listing still running when host mode replaces the app leaves no loading dialog over host mode', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __TAVRIK_E2E__: boolean }).__TAVRIK_E2E__ = true;
-  });
+  await markAsE2E(page);
   await signIn(page, demo.lagosHost);
   await expect(page.getByText('Loading...')).toHaveCount(0);
 

@@ -1,15 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { demo, signIn } from './support/account';
+import { enterHostMode, pathOf } from './support/app';
 import { photoFiles } from './support/photos';
 
 /** From the app's tabs, enters host mode through the profile and opens the Commercials tab, as a verified host does. */
 async function openHostCommercials(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: /^Host Mode/ }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/host/shortlets');
+  await enterHostMode(page);
   await page.getByRole('tab', { name: 'Commercials' }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/host/commercials');
+  await expect.poll(() => pathOf(page)).toBe('/host/commercials');
 }
 
 async function choose(page: Page, box: string, option: string) {
@@ -96,7 +95,7 @@ test('a verified host lists a commercial for lease with two rooms and a photo, t
   await page.getByRole('button', { name: /Continue$/ }).click();
 
   // In the host list with its two rooms.
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/host/commercials');
+  await expect.poll(() => pathOf(page)).toBe('/host/commercials');
   const tile = page
     .locator('div')
     .filter({ has: page.getByText(new RegExp(price.replace(/(\d)(?=(\d{3})+$)/g, '$1,'))) })
@@ -120,7 +119,7 @@ test('a verified host lists a commercial for lease with two rooms and a photo, t
   // The edit persisted: one room on the tile, and so after a fresh start that reloads the list from the backend.
   await expect(tile.getByText('1 bed', { exact: true })).toBeVisible();
   await page.reload();
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/host/commercials');
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/host/commercials');
   await expect(tile.getByText('1 bed', { exact: true })).toBeVisible({ timeout: 15_000 });
   await tile.getByRole('button', { name: /^Open / }).click();
   await expect(page.getByLabel('Room 1 Width (ft)')).toHaveValue('15');

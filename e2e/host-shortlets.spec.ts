@@ -1,9 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { demo, demoPassword, signIn } from './support/account';
+import { enterHostMode, pathOf } from './support/app';
 import { solidPng } from './support/png';
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const description = 'Sunny two-bedroom shortlet with a balcony over the lagoon, fast Wi-Fi and a backup generator.';
 
 /** The host's own access token, as the app gets it, for the backend calls a scenario makes itself. */
@@ -13,17 +13,15 @@ async function hostToken(request: APIRequestContext): Promise<string> {
   return ((await answer.json()) as { access: string }).access;
 }
 
-/** From the app's tabs, enters host mode through the profile, as a verified host does. */
-async function enterHostMode(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: /^Host Mode/ }).click();
-  await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
+/** Host mode, once its list of the host's listings is drawn. */
+async function enterHostListings(page: Page) {
+  await enterHostMode(page);
   await expect(page.getByRole('button', { name: /^Open / }).first()).toBeVisible();
 }
 
 async function openHostShortlets(page: Page) {
   await signIn(page, demo.lagosHost);
-  await enterHostMode(page);
+  await enterHostListings(page);
 }
 
 /** Picks a point by tapping the map, then a place by searching it; answers the address the form shows. */
@@ -119,7 +117,7 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
   await expect(page.getByText('₦123,457.00')).toBeVisible();
 
   // Edit: the form is filled from the listing; one uploaded photo is deleted at once.
-  await enterHostMode(page);
+  await enterHostListings(page);
   await openMine.click();
   await expect.poll(() => pathOf(page)).toBe(`/host/shortlets/detail/${mine.id}`);
   await expect(page.getByLabel('Monthly Rent *')).toHaveValue(/^123457/);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { demo, signIn } from './support/account';
+import { markAsE2E } from './support/app';
 
 // Where a move has no button yet, a test drives the router's verbs, as a screen would.
 type Verbs = { go: (name: string, params?: object) => void; push: (name: string, params?: object) => void; pushReplacement: (name: string, params?: object) => void; pop: () => void };
@@ -12,9 +13,7 @@ async function verb<K extends keyof Verbs>(page: Page, name: K, ...args: Paramet
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __TAVRIK_E2E__: boolean }).__TAVRIK_E2E__ = true;
-  });
+  await markAsE2E(page);
 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

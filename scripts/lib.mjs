@@ -85,8 +85,15 @@ export const webDir = join(root, 'dist');
 // still calls it unstable, so the whole end-to-end suite runs against the tree-shaken build.
 const webBuildFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** A hash of everything the app's bundles are made from. */
+/** @type {string | undefined} */
+let sourceHashOfThisRun;
+
+/**
+ * A hash of everything the app's bundles are made from. Worked out once per run: `npm test`
+ * asks before each bundle, and no step of it writes to the sources.
+ */
 function appSourceHash() {
+  if (sourceHashOfThisRun) return sourceHashOfThisRun;
   const hash = createHash('sha256');
   for (const file of webSources.flatMap((source) => filesUnder(join(root, source), []))) {
     if (/\.test\.tsx?$/.test(file)) continue;
@@ -95,14 +102,26 @@ function appSourceHash() {
   for (const [key, value] of Object.entries(process.env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
-  return hash.digest('hex');
+  sourceHashOfThisRun = hash.digest('hex');
+  return sourceHashOfThisRun;
+}
+
+/** Whether a build's stamp file says it was made from these sources. @param {string} file @param {string} hash */
+function stampMatches(file, hash) {
+  return existsSync(file) && readFileSync(file, 'utf8').trim() === hash;
+}
+
+/** @param {string} file @param {string} hash */
+function writeStamp(file, hash) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${hash}\n`);
 }
 
 /** Exports the web app into dist/ unless it was already built from these exact sources. */
 export function buildWebIfChanged() {
   const sourceHash = appSourceHash();
   const stampFile = join(webDir, '.build-hash');
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === sourceHash) return 0;
+  if (stampMatches(stampFile, sourceHash)) return 0;
   console.log('Building the web app...');
   let status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
   // Needs terser, so in a Node of its own (this file runs before anything is installed).
@@ -110,7 +129,7 @@ export function buildWebIfChanged() {
   if (status === 0) {
     pointListPreloadAtBackend(join(webDir, 'index.html'), process.env.EXPO_PUBLIC_TAVRIK_API_URL);
     precompress(webDir);
-    writeFileSync(stampFile, `${sourceHash}\n`);
+    writeStamp(stampFile, sourceHash);
   }
   return status;
 }
@@ -130,7 +149,7 @@ export function pointListPreloadAtBackend(page, apiUrl) {
 const compressible = /\.(js|css|html|json|svg|ttf|otf|map|txt|ico)$/;
 
 /** Writes .br and .gz beside every compressible file of a folder, for the server to send as they are. */
-export function precompress(/** @type {string} */ folder) {
+function precompress(/** @type {string} */ folder) {
   // Every file of the build, also the assets Expo copied under assets/node_modules/.
   const files = readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
   for (const file of files) {
@@ -153,7 +172,7 @@ const phoneStampDir = join(root, 'node_modules', '.cache', 'tavrik-phone-bundles
 export function bundlePhoneIfChanged(platform) {
   const sourceHash = appSourceHash();
   const stampFile = join(phoneStampDir, platform);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === sourceHash) return { status: 0, skipped: true, unresolved: [] };
+  if (stampMatches(stampFile, sourceHash)) return { status: 0, skipped: true, unresolved: [] };
   console.log(`Bundling the app for ${platform}...`);
   const outputDir = mkdtempSync(join(tmpdir(), `tavrik-${platform}-`));
   try {
@@ -166,10 +185,7 @@ export function bundlePhoneIfChanged(platform) {
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
     process.stdout.write(output);
     const status = result.status ?? 1;
-    if (status === 0) {
-      mkdirSync(phoneStampDir, { recursive: true });
-      writeFileSync(stampFile, `${sourceHash}\n`);
-    }
+    if (status === 0) writeStamp(stampFile, sourceHash);
     return { status, skipped: false, unresolved: unresolvedModules(output) };
   } finally {
     rmSync(outputDir, { recursive: true, force: true });
@@ -177,7 +193,7 @@ export function bundlePhoneIfChanged(platform) {
 }
 
 /** "Unable to resolve module X from Y" lines of Metro's output, as "X (imported from Y)". */
-export function unresolvedModules(/** @type {string} */ output) {
+function unresolvedModules(/** @type {string} */ output) {
   const found = new Set();
   // Metro colours its output; the module and the importing file may be quoted.
   const plain = output.replace(/\u001b\[[0-9;]*m/g, '');

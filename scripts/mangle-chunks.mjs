@@ -29,7 +29,7 @@ export async function mangleChunk(code, sourceMap = {}) {
 }
 
 /** Mangles every script chunk under a web build folder, with its source map when there is one. */
-export async function mangleWebBuild(/** @type {string} */ folder) {
+async function mangleWebBuild(/** @type {string} */ folder) {
   const chunkDir = join(folder, '_expo', 'static', 'js', 'web');
   for (const name of readdirSync(chunkDir).filter((file) => file.endsWith('.js'))) {
     const file = join(chunkDir, name);

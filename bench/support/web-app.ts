@@ -6,24 +6,21 @@ import { join } from 'node:path';
 
 import { type Browser, chromium } from '@playwright/test';
 
+import { chromiumLaunchOptions } from '../../e2e/support/chromium';
 import { startServer } from '../../server/main';
 
-export const projectRoot = join(__dirname, '..', '..');
+const projectRoot = join(__dirname, '..', '..');
 export const webDir = join(projectRoot, 'dist');
 
 export interface WebApp {
   url: string;
   browser: Browser;
-  dataDir: string;
   stop(): Promise<void>;
 }
 
-/** Debian's Chromium (or CHROMIUM_PATH), without the background traffic a closed network refuses. */
+/** The same Chromium, with the same flags, as the end-to-end suite. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 export async function startWebApp(): Promise<WebApp> {
@@ -34,7 +31,6 @@ export async function startWebApp(): Promise<WebApp> {
   return {
     url: server.url,
     browser,
-    dataDir,
     async stop() {
       await browser.close();
       await server.close();

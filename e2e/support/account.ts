@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** Every seeded demo account signs in with this password (the seed's default). */
 export const demoPassword = process.env.TAVRIK_DEMO_PASSWORD ?? 'tavrik-demo';
@@ -24,4 +24,10 @@ export async function signIn(page: Page, email: string, password = demoPassword,
 /** A fresh address for an account a scenario creates itself, unique across parallel workers. */
 export function freshEmail(prefix: string) {
   return `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+/** A new account made straight at the backend, for scenarios that start past the sign-up. */
+export async function createAccount(request: APIRequestContext, email: string, password: string, names = { first: 'Bisi', last: 'Ade' }) {
+  const answer = await request.post('/accounts/signup/', { data: { first_name: names.first, last_name: names.last, email, password } });
+  expect(answer.status()).toBe(201);
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { fullFontFile, projectRoot, usedGlyphs } from './icon-names';
-import { glyphMapSource, indexHtml, webFontFolder } from './outputs';
+import { glyphMapSource, indexHtml, webFontFolder, webFontPath } from './outputs';
 
 async function main() {
   const glyphs = usedGlyphs();
@@ -23,7 +23,7 @@ async function main() {
   for (const old of readdirSync(webFolder)) rmSync(join(webFolder, old));
   const webFontName = `tavrik-icons.${hash}.woff2`;
   writeFileSync(join(webFolder, webFontName), woff2);
-  writeFileSync(join(projectRoot, 'public', 'index.html'), indexHtml(`/${webFontFolder.replace(/^public\//, '')}/${webFontName}`));
+  writeFileSync(join(projectRoot, 'public', 'index.html'), indexHtml(webFontPath(webFontName)));
 
   mkdirSync(join(projectRoot, 'assets', 'fonts'), { recursive: true });
   writeFileSync(join(projectRoot, 'assets', 'fonts', 'tavrik-icons.ttf'), ttf);

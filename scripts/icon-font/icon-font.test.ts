@@ -8,12 +8,11 @@ const regenerate = 'run `npm run generate:icons` and commit what it writes';
 
 describe('the icon subset', () => {
   test('holds every icon the code names, and no other', () => {
+    const used = usedGlyphs();
     const checkedIn = readFileSync(join(projectRoot, 'src/components/icon/glyph-map.generated.ts'), 'utf8');
-    const missing = usedGlyphs()
-      .map(([name]) => name)
-      .filter((name) => !checkedIn.includes(`'${name}':`));
+    const missing = used.map(([name]) => name).filter((name) => !checkedIn.includes(`'${name}':`));
     expect({ missing, hint: regenerate }).toEqual({ missing: [], hint: regenerate });
-    expect(checkedIn).toBe(glyphMapSource(usedGlyphs()));
+    expect(checkedIn).toBe(glyphMapSource(used));
   });
 
   test('the page preloads the one web font there is', () => {

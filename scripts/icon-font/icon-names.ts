@@ -7,11 +7,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const projectRoot = join(__dirname, '..', '..');
-export const fullGlyphMapFile = join(projectRoot, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const fullGlyphMapFile = join(projectRoot, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 export const fullFontFile = join(projectRoot, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 /** Where icon names are looked for: the app, and the libraries' shipped code. */
-export const scannedFolders = ['src', 'node_modules/react-native-paper/lib/module', 'node_modules/react-native-paper-dates/lib/module'];
+const scannedFolders = ['src', 'node_modules/react-native-paper/lib/module', 'node_modules/react-native-paper-dates/lib/module'];
 
 const skippedFolders = new Set(['node_modules', '__tests__', '__mocks__', '__fixtures__']);
 
@@ -50,7 +50,7 @@ export function iconWords(source: string): string[] {
     .flatMap((line) => quotedIn(line));
 }
 
-export function loadFullGlyphMap(): Record<string, number> {
+function loadFullGlyphMap(): Record<string, number> {
   return JSON.parse(readFileSync(fullGlyphMapFile, 'utf8'));
 }
 

@@ -4,6 +4,11 @@
 /** Folder of the web font, inside the folder Expo copies into the web export. */
 export const webFontFolder = 'public/fonts';
 
+/** The address the page loads a web font of that folder from (Expo serves public/ at the root). */
+export function webFontPath(fileName: string): string {
+  return `/${webFontFolder.replace(/^public\//, '')}/${fileName}`;
+}
+
 export const iconFontFamily = 'tavrik-icons';
 
 export function glyphMapSource(glyphs: [string, number][]): string {

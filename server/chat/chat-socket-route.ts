@@ -9,8 +9,6 @@ import { queryObject, requestOrigin } from '../http/request-values';
 import type { ChatChannel } from './chat-channel';
 import { FrameBudget, send } from './socket-hub';
 
-const tooManySockets = 'Too many open connections. Close the app on another device and try again.';
-
 export function registerChatSocket(app: FastifyInstance, ctx: ServerContext, channel: ChatChannel): void {
   const users = new WeakMap<FastifyRequest, UserRow>();
 
@@ -22,7 +20,7 @@ export function registerChatSocket(app: FastifyInstance, ctx: ServerContext, cha
         const token = queryObject(request).token;
         const user = token ? await userForAccessToken(ctx, token) : undefined;
         if (!user) throw detailError(401, sessionExpired);
-        if (!channel.hub.hasRoomFor(user.id)) throw detailError(429, tooManySockets);
+        channel.hub.ensureRoomFor(user.id);
         users.set(request, user);
       },
     },

@@ -1,5 +1,6 @@
 // Open sockets by user, so an answer reaches every device of each party.
 import type WebSocket from 'ws';
+import { detailError } from '../http/errors';
 
 export interface ConnectedSocket {
   socket: WebSocket;
@@ -10,6 +11,7 @@ export interface ConnectedSocket {
 
 /** Sockets one user may hold open on one channel (phones, tabs, a web view). */
 export const maxSocketsPerUser = 20;
+const tooManySockets = 'Too many open connections. Close the app on another device and try again.';
 
 export class SocketHub {
   private readonly byUser = new Map<string, Set<ConnectedSocket>>();
@@ -26,9 +28,9 @@ export class SocketHub {
     if (set?.size === 0) this.byUser.delete(connection.userId);
   }
 
-  /** True when the user may open one more socket here. */
-  hasRoomFor(userId: string): boolean {
-    return (this.byUser.get(userId)?.size ?? 0) < maxSocketsPerUser;
+  /** Refuses (429) a socket more than the user may hold open here. */
+  ensureRoomFor(userId: string): void {
+    if ((this.byUser.get(userId)?.size ?? 0) >= maxSocketsPerUser) throw detailError(429, tooManySockets);
   }
 
   connectionsOf(userId: string): ConnectedSocket[] {
@@ -42,8 +44,8 @@ export class SocketHub {
   }
 
   /** Closes every socket of one user; the app reconnects with fresh tokens or signs out. */
-  closeUser(userId: string, reason: string): void {
-    for (const connection of this.connectionsOf(userId)) connection.socket.close(1008, reason);
+  closeUser(userId: string, reason: string, code = 1008): void {
+    for (const connection of this.connectionsOf(userId)) connection.socket.close(code, reason);
     this.byUser.delete(userId);
   }
 

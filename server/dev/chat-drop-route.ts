@@ -39,7 +39,7 @@ export function registerChatDropRoute(app: FastifyInstance, ctx: ServerContext, 
       const user = findUserByEmail(ctx.db, query.email);
       if (!user) throw notFound('No such account.');
       usersUntil.set(user.id, until);
-      for (const connection of channel.hub.connectionsOf(user.id)) connection.socket.close(1001, 'Development drop');
+      channel.hub.closeUser(user.id, 'Development drop', 1001);
     }
     return reply.code(202).send({ refused_for_seconds: seconds });
   });

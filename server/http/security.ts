@@ -11,6 +11,7 @@ export interface AccessOptions {
   /** Host names known once the server listens (the port may be picked then). */
   names: () => Set<string>;
   port: () => number;
+  /** The same set from its first call on. */
   origins: () => Set<string>;
   devRoutes: boolean;
   tileOrigins: string[];
@@ -44,6 +45,8 @@ export async function installAccessRules(app: FastifyInstance, options: AccessOp
     maxAge: 600,
   });
 
+  // Made at the first answer: the origins are known once the server listens and stay fixed.
+  let ancestors: string | undefined;
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -59,7 +62,7 @@ export async function installAccessRules(app: FastifyInstance, options: AccessOp
         connectSrc: ["'self'", 'blob:', 'data:', (request) => `ws://${(request as { headers: { host?: string } }).headers.host ?? 'localhost'}`],
         frameSrc: ["'self'"],
         // The app's own origins (this one, the Expo dev server's) may frame the gateway page.
-        frameAncestors: ["'self'", () => [...options.origins()].join(' ')],
+        frameAncestors: ["'self'", () => (ancestors ??= [...options.origins()].join(' '))],
         formAction: ["'self'"],
         baseUri: ["'self'"],
         objectSrc: ["'none'"],

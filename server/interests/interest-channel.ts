@@ -82,7 +82,7 @@ export function registerInterestRoutes(app: FastifyInstance, ctx: ServerContext,
         const ticket = queryObject(request).ticket;
         const found = ticket ? await tokenUser(ctx, ticket, 'interest-ticket') : undefined;
         if (!found || !spendTicket(found.claims.id, found.claims.expiresAt)) throw detailError(401, 'This address has expired. Ask for a new one.');
-        if (!channel.hub.hasRoomFor(found.user.id)) throw detailError(429, 'Too many open connections. Close the app on another device and try again.');
+        channel.hub.ensureRoomFor(found.user.id);
         users.set(request, found.user.id);
       },
     },

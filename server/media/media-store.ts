@@ -38,11 +38,11 @@ export class MediaStore {
     return name;
   }
 
-  /** Stores a public picture; answers its path under /media/. */
-  savePublic(content: Buffer, extension: string, folder: 'uploads' | 'seed' = 'uploads'): string {
+  /** Stores a seed picture (shared, never removed); answers its path under /media/. */
+  saveSeedPicture(content: Buffer, extension: string): string {
     const name = `${randomUUID()}.${extension}`;
-    writeFileSync(join(this.mediaRoot, folder, name), content);
-    return `/media/${folder}/${name}`;
+    writeFileSync(join(this.mediaRoot, 'seed', name), content);
+    return `/media/seed/${name}`;
   }
 
   documentFile(storedName: string): string | undefined {

@@ -34,10 +34,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, 
     if (invoice.status === 'paid') return messagePage('Already paid', 'This invoice has been paid. You can return to the app.');
     if (payment.status !== 'pending') return messagePage('Payment closed', 'This payment link is no longer valid. Ask for a new one in the app.');
     if (chat.allow_payment !== 1) return withdrawn();
-    const title = ctx.db.get<{ title: string; subtitle: string }>(
-      'SELECT p.title, p.subtitle FROM chats c JOIN properties p ON p.id = c.property_id WHERE c.id = ?',
-      invoice.chat_id,
-    )!;
+    const title = ctx.db.get<{ title: string; subtitle: string }>('SELECT title, subtitle FROM properties WHERE id = ?', chat.property_id)!;
     const period = `From ${invoice.period_start.slice(0, 10)}${invoice.period_end ? ` to ${invoice.period_end.slice(0, 10)}` : ''}`;
     return checkoutPage({ reference: payment.reference, title: `${title.subtitle}, ${title.title}`, amount: invoice.amount, period });
   });

@@ -172,3 +172,10 @@ export class PropertyJsonWriter {
     }));
   }
 }
+
+/** A list entry (or details record) as one viewer sees it: the shared one, with their saved mark. */
+export function markSaved(entry: Json, saved: Set<string>): Json {
+  if (!saved.has(entry.id as string)) return entry;
+  const kind = entry.shortletproperty ? 'shortletproperty' : 'commercialproperty';
+  return { ...entry, [kind]: { ...(entry[kind] as Json), is_bookmarked: true } };
+}

@@ -9,7 +9,7 @@ import { detailError, FieldErrorCollector, notFound } from '../http/errors';
 import { bodyObject, mediaUrlFor, queryObject, requestOrigin, textValue } from '../http/request-values';
 import { fieldChoices } from './field-choices';
 import { parsePropertyFilter } from './property-filter';
-import { PropertyJsonWriter } from './property-json';
+import { markSaved, PropertyJsonWriter } from './property-json';
 import type { PropertyRow } from './property-record';
 
 /** Listings anyone may see: live, not banned, listed by a verified host. */
@@ -44,13 +44,6 @@ function similarTo(ctx: ServerContext, property: PropertyRow): PropertyRow[] {
 
 type Json = Record<string, unknown>;
 
-/** A list entry (or details record) as this viewer sees it: the cached one, with their saved mark. */
-function markSaved(entry: Json, saved: Set<string>): Json {
-  if (!saved.has(entry.id as string)) return entry;
-  const kind = entry.shortletproperty ? 'shortletproperty' : 'commercialproperty';
-  return { ...entry, [kind]: { ...(entry[kind] as Json), is_bookmarked: true } };
-}
-
 export function registerPropertyRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The public list and details are the same for everyone but a viewer's saved marks: they are
   // made once per catalogue version and address, and the marks are laid over them.
@@ -61,6 +54,10 @@ export function registerPropertyRoutes(app: FastifyInstance, ctx: ServerContext)
   const answerFor = (request: FastifyRequest, reply: FastifyReply, cached: CachedAnswer, viewerId: string | undefined, mark: (value: unknown, saved: Set<string>) => unknown) => {
     const saved = savedBy(viewerId);
     return saved.size === 0 ? cached.send(request, reply) : mark(cached.value, saved);
+  };
+  const detailsJson = (request: FastifyRequest, property: PropertyRow, viewerId: string | undefined) => {
+    const writer = new PropertyJsonWriter(ctx.db, mediaUrlFor(request), viewerId);
+    return { property: writer.listJson([property])[0], similar_properties: writer.listJson(similarTo(ctx, property)) };
   };
 
   app.get('/properties/', async (request, reply) => {
@@ -121,10 +118,7 @@ export function registerPropertyRoutes(app: FastifyInstance, ctx: ServerContext)
     let property = findPublicProperty(ctx, request.params.id);
     if (property) {
       const publicProperty = property;
-      const cached = answers.get(catalogueVersion(), `details ${requestOrigin(request)} ${property.id}`, () => {
-        const writer = new PropertyJsonWriter(ctx.db, mediaUrlFor(request), undefined);
-        return { property: writer.listJson([publicProperty])[0], similar_properties: writer.listJson(similarTo(ctx, publicProperty)) };
-      });
+      const cached = answers.get(catalogueVersion(), `details ${requestOrigin(request)} ${property.id}`, () => detailsJson(request, publicProperty, undefined));
       return answerFor(request, reply, cached, viewer?.id, (value, saved) => {
         const details = value as { property: Json; similar_properties: Json[] };
         return { property: markSaved(details.property, saved), similar_properties: details.similar_properties.map((entry) => markSaved(entry, saved)) };
@@ -136,8 +130,6 @@ export function registerPropertyRoutes(app: FastifyInstance, ctx: ServerContext)
       property = host ? ctx.db.get<PropertyRow>('SELECT * FROM properties WHERE id = ? AND host_account_id = ? AND is_deleted = 0', request.params.id, host.id) : undefined;
     }
     if (!property) throw detailError(404, 'Property not found.');
-    const writer = new PropertyJsonWriter(ctx.db, mediaUrlFor(request), viewer?.id);
-    const [propertyJson] = writer.listJson([property]);
-    return { property: propertyJson, similar_properties: writer.listJson(similarTo(ctx, property)) };
+    return detailsJson(request, property, viewer?.id);
   });
 }

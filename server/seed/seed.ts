@@ -34,7 +34,7 @@ async function seedAccounts(ctx: ServerContext): Promise<SeededAccounts> {
     if (account.host) {
       const hostId = newId();
       hosts.set(account.key, hostId);
-      const photo = ctx.media.savePublic(avatarPicture(1000 + index), 'png', 'seed');
+      const photo = ctx.media.saveSeedPicture(avatarPicture(1000 + index), 'png');
       ctx.db.run(
         `INSERT INTO host_accounts (id, user_id, role, bio, host_photo, status, status_reason, details, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, NULL, '{}', ?, ?)`,
@@ -59,7 +59,7 @@ function seedCatalogue(ctx: ServerContext, accounts: SeededAccounts): void {
   const pictures = new Map<BuildingStyle, string[]>();
   let seed = 1;
   for (const [style, count] of Object.entries(picturesPerStyle) as [BuildingStyle, number][]) {
-    pictures.set(style, Array.from({ length: count }, () => ctx.media.savePublic(buildingPicture(seed++, style), 'png', 'seed')));
+    pictures.set(style, Array.from({ length: count }, () => ctx.media.saveSeedPicture(buildingPicture(seed++, style), 'png')));
   }
   const now = ctx.now().getTime();
   const day = 86_400_000;

@@ -8,8 +8,8 @@ import { pickFile } from '../../platform/document-picker';
 import { isPicture, type PickedFile, type PickedFileKind } from '../../platform/picked-file';
 import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { describe, log } from '../../utilities/log';
-import type { IconName } from '../../utilities/router';
 import { useAppTheme } from '../../utilities/theme';
+import type { IconName } from '../icon/app-icon';
 
 export interface FilePickerWidgetProps {
   title: string;

@@ -4,16 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../utilities/theme';
 
-export const identityVerificationTitle = 'Identity Verification';
-export const identityVerificationSubtitle = 'To ensure the safety of our community, we need to verify your identity. This information is kept secure and private.';
-
-export interface HeaderWidgetProps {
-  title?: string;
-  subtitle?: string;
-}
+const title = 'Identity Verification';
+const subtitle = 'To ensure the safety of our community, we need to verify your identity. This information is kept secure and private.';
 
 /** A bold large headline with a grey line of explanation under it. */
-export function HeaderWidget({ title = identityVerificationTitle, subtitle = identityVerificationSubtitle }: HeaderWidgetProps) {
+export function HeaderWidget() {
   const theme = useAppTheme();
   return (
     <View style={styles.block}>

@@ -3,8 +3,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { IconName } from '../../utilities/router';
 import { useAppTheme, withAlpha } from '../../utilities/theme';
+import type { IconName } from '../icon/app-icon';
 
 export interface HostTypeCardProps {
   title: string;

@@ -4,9 +4,8 @@ import { isValidElement, useEffect, useState, type ReactNode, type RefObject } f
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '../../utilities/router/shell-tab-bar';
 import { useAppTheme } from '../../utilities/theme';
-import { AppIcon } from '../icon/app-icon';
+import { AppIcon, type IconName } from '../icon/app-icon';
 import type { DropdownConfig } from './dropdown-config';
 import type { ViewHandle } from './measure';
 

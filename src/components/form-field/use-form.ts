@@ -1,5 +1,5 @@
 // A form's texts and the messages of its failing fields. Fields are checked only on submit.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { type FieldErrors, hasErrors, type Rule, validateFields } from '../../utilities/validators';
 
@@ -20,9 +20,6 @@ export interface FormOptions<K extends string> {
 
 export interface Form<K extends string> {
   values: Record<K, string>;
-  errors: FieldErrors<K>;
-  /** The change handler of one field. */
-  change: (field: K) => (text: string) => void;
   /** The props that bind one text field to the form; spread them on the field. */
   field: (name: K) => BoundFieldProps;
   setValues: (values: Record<K, string>) => void;
@@ -34,20 +31,16 @@ export interface Form<K extends string> {
 export function useForm<K extends string>(initial: Record<K, string> | (() => Record<K, string>), options: FormOptions<K> = {}): Form<K> {
   const [values, setValues] = useState(initial);
   const [errors, setErrors] = useState<FieldErrors<K>>({});
-  const change = useCallback((field: K) => (text: string) => setValues((current) => ({ ...current, [field]: text })), []);
   const { busy, onEdit } = options;
-  const field = (name: K): BoundFieldProps => {
-    const onChange = change(name);
-    return {
-      value: values[name],
-      onChangeText: (text) => {
-        onEdit?.(name);
-        onChange(text);
-      },
-      error: errors[name],
-      busy,
-    };
-  };
+  const field = (name: K): BoundFieldProps => ({
+    value: values[name],
+    onChangeText: (text) => {
+      onEdit?.(name);
+      setValues((current) => ({ ...current, [name]: text }));
+    },
+    error: errors[name],
+    busy,
+  });
   const check = (rules: Partial<Record<K, readonly Rule[]>>) => {
     const found = validateFields(values, rules as Record<K, readonly Rule[]>);
     setErrors((current) => {
@@ -57,5 +50,5 @@ export function useForm<K extends string>(initial: Record<K, string> | (() => Re
     });
     return !hasErrors(found);
   };
-  return { values, errors, change, field, setValues, check, clearErrors: () => setErrors({}) };
+  return { values, field, setValues, check, clearErrors: () => setErrors({}) };
 }

@@ -1,8 +1,9 @@
-// The full-width red outlined button that deletes a listing.
+// The full-width red outlined button that deletes a listing, and the question it asks first.
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme, withAlpha } from '../../utilities/theme';
+import { showConfirmDialog } from '../confirm-dialog/confirm-dialog';
 
 export interface DeleteButtonProps {
   label: string;
@@ -25,6 +26,16 @@ export function DeleteButton({ label, onPress }: DeleteButtonProps) {
       {label}
     </Button>
   );
+}
+
+/** "Delete Shortlet" / "Delete Commercial": answers whether the host confirmed. */
+export function confirmListingDelete(kind: 'Shortlet' | 'Commercial'): Promise<boolean> {
+  return showConfirmDialog({
+    title: `Delete ${kind}`,
+    message: `Are you sure you want to delete this ${kind.toLowerCase()} listing?`,
+    confirmLabel: 'Delete',
+    destructive: true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { LocationCard } from './location-card';
 import { PropertyFormHeader } from './property-form-header';
 import { SectionHeader } from './section-header';
 import { SubmitButton } from './submit-button';
+import { VisibilitySwitch } from './visibility-switch';
 
 const show = (element: ReactElement) => render(<ThemeTestProviders>{element}</ThemeTestProviders>);
 
@@ -75,6 +76,15 @@ test('DeleteButton runs its action', async () => {
   await show(<DeleteButton label="Delete Shortlet" onPress={onPress} />);
   await fireEvent.press(screen.getByText('Delete Shortlet'));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('VisibilitySwitch shows its title and line, and hands on the new value', async () => {
+  const onChange = jest.fn();
+  await show(<VisibilitySwitch value onChange={onChange} message="Toggle to make this home listing active or inactive." titleVariant="titleMedium" />);
+  expect(screen.getByText('Visibility Status')).toBeTruthy();
+  expect(screen.getByText('Toggle to make this home listing active or inactive.')).toBeTruthy();
+  await fireEvent(screen.getByLabelText('Visibility Status'), 'valueChange', false);
+  expect(onChange).toHaveBeenCalledWith(false);
 });
 
 describe('headings', () => {

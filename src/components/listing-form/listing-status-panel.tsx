@@ -15,40 +15,48 @@ export interface ListingStatusPanelProps {
 
 const green = '#2e7d32';
 
+interface StatusRowProps {
+  icon: string;
+  /** The border's and the icon's colour. */
+  color: string;
+  titleColor: string;
+  title: string;
+  note?: string;
+}
+
+function StatusRow({ icon, color, titleColor, title, note }: StatusRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.row, { borderColor: color }]}>
+      <Icon source={icon} size={24} color={color} />
+      <View style={styles.texts}>
+        <Text variant="titleSmall" style={[styles.bold, { color: titleColor }]}>
+          {title}
+        </Text>
+        {note !== undefined && (
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {note}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
 export function ListingStatusPanel({ isVerified, verified, isBanned, banned }: ListingStatusPanelProps) {
   const theme = useAppTheme();
   const tone = isVerified ? green : theme.colors.outline;
   const red = theme.colors.error;
   return (
     <View style={styles.panel}>
-      <View style={[styles.row, { borderColor: tone }]}>
-        <Icon source="check-decagram" size={24} color={tone} />
-        <View style={styles.texts}>
-          <Text variant="titleSmall" style={[styles.bold, { color: isVerified ? green : theme.colors.onSurface }]}>
-            {`Verification: ${verified?.verificationPhase ?? 'Not Started'}`}
-          </Text>
-          {verified !== undefined && (
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {verified.notes}
-            </Text>
-          )}
-        </View>
-      </View>
-      {isBanned && (
-        <View style={[styles.row, { borderColor: red }]}>
-          <Icon source="cancel" size={24} color={red} />
-          <View style={styles.texts}>
-            <Text variant="titleSmall" style={[styles.bold, { color: red }]}>
-              Your property listing has been banned
-            </Text>
-            {banned !== undefined && (
-              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                {banned.reason}
-              </Text>
-            )}
-          </View>
-        </View>
-      )}
+      <StatusRow
+        icon="check-decagram"
+        color={tone}
+        titleColor={isVerified ? green : theme.colors.onSurface}
+        title={`Verification: ${verified?.verificationPhase ?? 'Not Started'}`}
+        note={verified?.notes}
+      />
+      {isBanned && <StatusRow icon="cancel" color={red} titleColor={red} title="Your property listing has been banned" note={banned?.reason} />}
     </View>
   );
 }

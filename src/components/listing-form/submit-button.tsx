@@ -7,11 +7,12 @@ import { useAppTheme } from '../../utilities/theme';
 
 export interface SubmitButtonProps {
   label: string;
-  busy: boolean;
+  /** Disabled with a spinner while the form's request runs (not busy by default). */
+  busy?: boolean;
   onPress: () => void;
 }
 
-export function SubmitButton({ label, busy, onPress }: SubmitButtonProps) {
+export function SubmitButton({ label, busy = false, onPress }: SubmitButtonProps) {
   const theme = useAppTheme();
   const button = theme.components.filledButton;
   return (

@@ -34,7 +34,7 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
   const [value, setValue] = useState<{ location?: PropertyLocationModel; address?: string }>({});
   // Each pick gets a number; an address that comes back after a newer pick is dropped.
   const latestPick = useRef(0);
-  const sheetShown = useRef(false);
+  // Set exactly while the map sheet is open.
   const closeSheet = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
@@ -58,7 +58,7 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
         // move, is told so while the map is still open.
         (error: unknown) => {
           log(`Address lookup failed: ${describe(error)}`);
-          if (pick === latestPick.current && sheetShown.current) showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' });
+          if (pick === latestPick.current && closeSheet.current !== undefined) showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' });
         },
       );
     },
@@ -66,7 +66,6 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
   );
 
   const showMap = useCallback(async () => {
-    sheetShown.current = true;
     const { id, closed } = overlays.push(locationMapOverlayName, (close) => (
       <LocationMapModal
         currentPosition={() => helper.determineCurrentPosition()}
@@ -77,7 +76,6 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
     ));
     closeSheet.current = () => overlays.close(id);
     await closed;
-    sheetShown.current = false;
     closeSheet.current = undefined;
   }, [helper, geocoder, onLocationSelected]);
 

@@ -1,6 +1,7 @@
 // The rules of the photo manager as plain functions: ordering, the cover flag, the limits and
 // the texts that count photos. The manager and the forms draw from these.
 import { PropertyImageModel } from '../../repository';
+import { toTitleCase } from '../../utilities/helpers/formatters';
 
 /** Moves the photo at `from` so it lands before the photo now at `to`; `to` may be the list's length (the end). */
 export function reorderImages<T>(list: readonly T[], from: number, to: number): T[] {
@@ -39,14 +40,9 @@ export function galleryRequest(remaining: number): { multiple: boolean; limit: n
   return remaining < 2 ? { multiple: false, limit: 1 } : { multiple: true, limit: remaining };
 }
 
-/** "shortlet" → "Shortlet". */
-export function capitalized(word: string): string {
-  return word.length === 0 ? word : word[0].toUpperCase() + word.slice(1);
-}
-
 /** The manager's title: "Shortlet Photos (3/20)"; used counts new and uploaded photos. */
 export function managerTitle(propertyType: string, used: number, maxImages: number): string {
-  return `${capitalized(propertyType)} Photos (${used}/${maxImages})`;
+  return `${toTitleCase(propertyType)} Photos (${used}/${maxImages})`;
 }
 
 /** Title and line of the summary card in a form. */

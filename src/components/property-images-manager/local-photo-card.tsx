@@ -6,6 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 import type { PropertyImageModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
 import { LabeledCheckbox } from '../checkbox/labeled-checkbox';
+import { CoverBadge } from './cover-badge';
 
 export const photoRowHeight = 122;
 
@@ -41,9 +42,7 @@ export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverC
           style={styles.cover}
         />
         {photo.isPrimary ? (
-          <View style={[styles.coverBadge, { backgroundColor: theme.colors.primary }]}>
-            <Text style={styles.coverText}>Cover Photo</Text>
-          </View>
+          <CoverBadge style={styles.coverBadge} />
         ) : (
           <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
             Tap to view full size
@@ -66,8 +65,7 @@ const styles = StyleSheet.create({
   thumbnail: { width: 90, height: 90, borderRadius: 8 },
   middle: { flex: 1, gap: 4, alignItems: 'flex-start' },
   cover: { marginLeft: -8 },
-  coverBadge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
-  coverText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  coverBadge: { marginLeft: 8 },
   actions: { alignItems: 'center' },
   moves: { flexDirection: 'row' },
 });

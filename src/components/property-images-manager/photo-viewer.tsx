@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { showConfirmDialog } from '../confirm-dialog/confirm-dialog';
 import { useAppTheme } from '../../utilities/theme';
+import { CoverBadge } from './cover-badge';
 import { viewerTitle } from './image-list-rules';
 
 export interface ViewerPhoto {
@@ -107,11 +108,7 @@ export function PhotoViewer({ photos, initialIndex, showCoverBadge, onDelete, on
               <Text style={styles.title} role="heading">
                 {viewerTitle(currentIndex, photos.length)}
               </Text>
-              {showCoverBadge && current?.isPrimary && (
-                <View style={[styles.cover, { backgroundColor: theme.colors.primary }]}>
-                  <Text style={styles.coverText}>Cover Photo</Text>
-                </View>
-              )}
+              {showCoverBadge && current?.isPrimary && <CoverBadge />}
             </View>
           }
         />
@@ -143,7 +140,5 @@ const styles = StyleSheet.create({
   page: { height: '100%', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: '#fff', fontSize: 18, fontWeight: '600' },
-  cover: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  coverText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   pager: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
 });

@@ -25,8 +25,7 @@ export interface PropertyImagesManagerProps {
   onImagesChanged: (images: PropertyImageModel[]) => void;
   onUploadedImagesChanged?: (images: PropertyImageModel[]) => void;
   onUploadedImageDeleted?: (id: string) => void;
-  /** "shortlet" or "commercial". */
-  propertyType: string;
+  propertyType: 'shortlet' | 'commercial';
   maxImages: number;
   /** Closes the page ("Done" or the back arrow). */
   onClose: () => void;
@@ -76,32 +75,32 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
     onUploadedImagesChanged?.(list);
   };
 
-  const pickImages = async () => {
+  // Gallery and camera stay disabled while a pick runs; any failure is told in the snack bar.
+  const whileBusy = async (failure: string, work: () => Promise<void>) => {
     setBusy(true);
     try {
+      await work();
+    } catch {
+      showSnackBar(failure, { tone: 'error' });
+    } finally {
+      setBusy(false);
+    }
+  };
+  const pickImages = () =>
+    whileBusy('Failed to select images', async () => {
       const remaining = remainingImageSlots(maxImages, current.current.localImages.length, current.current.uploaded?.length ?? 0);
       const request = galleryRequest(remaining);
       // No slot left: the picker would refuse the request.
       if (!request) throw new RangeError('No photo slot left');
       const files = await pickGalleryPhotos(request);
       updateImages([...current.current.localImages, ...files.map((file) => PropertyImageModel.local(file))]);
-    } catch {
-      showSnackBar('Failed to select images', { tone: 'error' });
-    } finally {
-      setBusy(false);
-    }
-  };
-  const takePicture = async () => {
-    setBusy(true);
-    try {
+    });
+  const takePicture = () =>
+    whileBusy('Failed to take picture', async () => {
       const file = await takeCameraPhoto();
       if (file) updateImages([...current.current.localImages, PropertyImageModel.local(file)]);
-    } catch {
-      showSnackBar('Failed to take picture', { tone: 'error' });
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
+  const moveImage = (from: number, to: number) => updateImages(reorderImages(current.current.localImages, from, to));
   const removeImage = (position: number) => updateImages(current.current.localImages.filter((_, index) => index !== position));
   const removeUploadedImage = (position: number) => {
     const list = current.current.uploaded ?? [];
@@ -148,7 +147,7 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
             items={localImages}
             keyOf={(photo, index) => `${photo.file?.path ?? photo.image}#${index}`}
             rowHeight={photoRowHeight}
-            onReorder={(from, to) => updateImages(reorderImages(current.current.localImages, from, to))}
+            onReorder={moveImage}
             handleLabel={(index) => `Drag photo ${index + 1}`}
             renderRow={(photo, index, dragging) => (
               <LocalPhotoCard
@@ -158,7 +157,7 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
                 dragging={dragging}
                 onView={() => openViewer(localImages.map((p) => ({ uri: p.file?.path ?? p.image, isPrimary: p.isPrimary })), index, false, removeImage)}
                 onCoverChange={(value) => updateImages(setCoverPhoto(current.current.localImages, index, value))}
-                onMove={(from, to) => updateImages(reorderImages(current.current.localImages, from, to))}
+                onMove={moveImage}
                 onRemove={() => removeImage(index)}
               />
             )}

@@ -4,7 +4,6 @@ export { appTitle, AppRouter, shellOnTop } from './app-router';
 export type { AppRouterProps } from './app-router';
 export { createLinking, matchLocation, notFoundRouteName, stateFromLocation } from './linking';
 export { appNavigationShellKey, appNavigatorKey, canPop, go, pop, push, pushReplacement } from './navigation';
-export { PlaceholderPage } from './placeholder-page';
 export { initialLocation, isRouteName, routeChain, routeEntry, routeTable, shells } from './route-table';
 export type { Placement, RouteEntry, RouteName, RouteParamList, ShellName } from './route-table';
 export { createShellTabNavigator } from './shell-navigator';

@@ -3,16 +3,13 @@
 import { useAuthBloc } from '../../../app-graph';
 import type { RepoException } from '../../../repository';
 import { useBlocListener, useBlocState } from '../../../utilities/bloc-hooks';
-import { showErrorDialog, useLoadingDialog } from '../../../utilities/helpers';
+import { hideLoadingDialog, showErrorDialog, useLoadingDialog } from '../../../utilities/helpers';
 import { type EventKey, LoadingStatus, type Status } from '../../../utilities/status';
 import type { AuthState } from '../bloc/auth-state';
 
+/** A loading status always opens the loading dialog, and an error always shows the error dialog. */
 export interface StatusReactions {
-  /** By default the loading dialog opens. */
-  loading?: () => void;
-  /** By default the error dialog shows the backend's code and message. */
-  error?: (exception: RepoException) => void;
-  /** `message` is the success text the machine put into the status, if any. */
+  /** Runs after the loading dialog is closed; `message` is the machine's success text, if any. */
   success?: (message: string | undefined) => void;
   idle?: () => void;
 }
@@ -25,10 +22,11 @@ export function isOwnStatus(previous: AuthState, next: AuthState, keys: readonly
 function react(status: Status, reactions: StatusReactions, showLoading: () => void): void {
   switch (status.kind) {
     case 'loading':
-      return reactions.loading ? reactions.loading() : showLoading();
+      return showLoading();
     case 'error':
-      return reactions.error ? reactions.error(status.value as RepoException) : void showErrorDialog(status.value as RepoException);
+      return void showErrorDialog(status.value as RepoException);
     case 'success':
+      hideLoadingDialog();
       return reactions.success?.(typeof status.value === 'string' && status.value !== '' ? status.value : undefined);
     case 'idle':
       return reactions.idle?.();

@@ -8,11 +8,12 @@ import type { ComponentType } from 'react';
 import { type AppGraph, AppGraphContext } from '../../../app-graph';
 import { AuthStatus, Publisher, type TavrikRepositoryV1, UserModel } from '../../../repository';
 import { userJson } from '../../../repository/testing/fixtures';
-import { OverlayHost, overlays } from '../../../utilities/helpers';
-import { dismissSnackBar, currentSnackBar } from '../../../utilities/helpers/snack-bar';
+import { OverlayHost } from '../../../utilities/helpers';
 import { ThemeTestProviders } from '../../../utilities/theme/theme-test-providers';
 import { AuthBloc, type AuthRepository } from '../bloc/auth-bloc';
 import { AuthStatusSubscriptionEvent } from '../bloc/auth-events';
+
+export { clearOverlays } from '../../../utilities/helpers/testing/clear-overlays';
 
 type AccountCalls = AuthRepository & Pick<TavrikRepositoryV1, 'sendResetPasswordOTP' | 'verifyResetPasswordOTP' | 'resetPassword'>;
 export type FakeAccountRepository = { [K in Exclude<keyof AccountCalls, 'authStatus'>]: jest.Mock } & {
@@ -73,12 +74,4 @@ export async function renderAccountScreen(Screen: ComponentType, prepare?: (harn
     </AppGraphContext.Provider>,
   );
   return harness;
-}
-
-/** Closes every dialog and snack bar a test left open. */
-export async function clearOverlays(): Promise<void> {
-  await act(async () => {
-    while (overlays.closeTop());
-    for (let message = currentSnackBar(); message; message = currentSnackBar()) dismissSnackBar(message.id);
-  });
 }

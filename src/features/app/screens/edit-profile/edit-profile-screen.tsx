@@ -12,7 +12,7 @@ import { useFocusChain } from '../../../../components/form-field/use-focus-chain
 import { useForm } from '../../../../components/form-field/use-form';
 import type { UserModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
-import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
+import { showSnackBar } from '../../../../utilities/helpers';
 import { pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { UpdateHostAccountAuthEvent, UpdateUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
@@ -50,7 +50,6 @@ export function EditProfileScreen() {
 
   useAuthStatusReactions(ownKeys, {
     success: (message) => {
-      hideLoadingDialog();
       showSnackBar(message ?? 'Updated successfully');
     },
   });

@@ -1,20 +1,15 @@
 // Picks the host photo from the gallery, re-encoded at quality 85.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { pickGalleryPhotos } from '../../../../platform/photo-picker';
 import type { LocalFile } from '../../../../repository';
 import { showSnackBar } from '../../../../utilities/helpers';
 import { log } from '../../../../utilities/log';
+import { useShownRef } from '../../../../utilities/use-shown-ref';
 
 export function useHostPhotoPicker(): { picked: LocalFile | undefined; _pickHostPhoto: () => Promise<void> } {
   const [picked, setPicked] = useState<LocalFile>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const _pickHostPhoto = async () => {
     try {

@@ -14,7 +14,7 @@ export function AccountHeader({ user }: { user: UserModel | undefined }) {
   return (
     <View style={styles.header}>
       <View style={[styles.avatar, { backgroundColor: withAlpha(theme.colors.primary, 0.1 * 255) }]}>
-        {user?.hostAccount && photo ? (
+        {photo ? (
           <Picture source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="Host photo" />
         ) : (
           <Avatar.Icon icon="account" size={60} color={theme.colors.primary} style={styles.transparent} accessibilityLabel="Account" />

@@ -31,13 +31,10 @@ export function Profile() {
   const authenticated = useBlocState(bloc, (state) => state.authStatus === AuthStatus.authenticated);
   const user = useBlocState(bloc, (state) => state.user);
 
-  useAuthStatusReactions(ownKeys, {
-    success: hideLoadingDialog,
-    idle: hideLoadingDialog,
-  });
+  useAuthStatusReactions(ownKeys, { idle: hideLoadingDialog });
 
   const host = user?.isHost ? hostModePresentation(user.hostStatus) : undefined;
-  const toneColor = { muted: theme.colors.onSurfaceVariant, error: theme.colors.error, good: theme.colors.tertiary ?? theme.colors.secondary };
+  const toneColor = { muted: theme.colors.onSurfaceVariant, error: theme.colors.error, good: theme.colors.tertiary };
   const openHostMode = () => {
     log('Host Mode tapped');
     if (!host?.dialog) {

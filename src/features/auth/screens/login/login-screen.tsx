@@ -10,7 +10,7 @@ import { currentPasswordField, emailField } from '../../../../components/form-fi
 import { FormTextField } from '../../../../components/form-field/form-text-field';
 import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { useForm } from '../../../../components/form-field/use-form';
-import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
+import { showSnackBar } from '../../../../utilities/helpers';
 import { go, push, pushReplacement } from '../../../../utilities/router';
 import { LoginAuthEvent } from '../../bloc/auth-events';
 import { useAuthBusy, useAuthStatusReactions } from '../../hooks/use-auth-status';
@@ -28,7 +28,6 @@ export function LoginScreen() {
 
   useAuthStatusReactions(ownKeys, {
     success: (message) => {
-      hideLoadingDialog();
       showSnackBar(message ?? 'Login successful');
       go('properties');
     },

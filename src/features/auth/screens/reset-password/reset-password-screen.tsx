@@ -8,7 +8,8 @@ import { showSuccessDialog } from '../../../../utilities/helpers';
 import { go, pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { _buildEmailStep, _buildNewPasswordStep, _buildOtpStep, type ResetField } from './reset-step-forms';
-import { _ResetStep, _stepSubtitle, confirmationRules, emailRules, newPasswordRules, otpRules, previousStep, stepTitles } from './reset-steps';
+import { emailRules, newPasswordRules } from '../signup/signup-rules';
+import { _ResetStep, _stepSubtitle, confirmationRules, otpRules, previousStep, stepTitles } from './reset-steps';
 import { _StepIndicator } from './step-indicator';
 import { useResetPassword } from './use-reset-password';
 
@@ -18,9 +19,7 @@ export function ResetPasswordScreen() {
   const theme = useAppTheme();
   const bar = theme.components.topBar;
   const reset = useResetPassword();
-  const { values, field, check: checkFields, clearErrors } = useForm(empty, { busy: reset.busy });
-  /** Checks the step's fields; true when they pass and no request runs. */
-  const check = (rules: Parameters<typeof checkFields>[0]) => checkFields(rules) && !reset.busy;
+  const { values, field, check, clearErrors } = useForm(empty, { busy: reset.busy });
   const moveTo = (step: _ResetStep) => {
     clearErrors();
     reset.setStep(step);
@@ -29,9 +28,7 @@ export function ResetPasswordScreen() {
   const _sendOTP = () => {
     if (check({ email: emailRules })) void reset.sendOTP(values.email);
   };
-  const resend = () => {
-    if (!reset.busy) void reset.sendOTP(values.email);
-  };
+  const resend = () => void reset.sendOTP(values.email);
   const _verifyOTP = () => {
     if (check({ otp: otpRules })) void reset.verifyOTP(values.email, values.otp);
   };

@@ -1,5 +1,6 @@
-// The three steps of a password reset, their texts and their field rules.
-import { email, equalTo, minLength, notEmpty, required, type Rule } from '../../../../utilities/validators';
+// The three steps of a password reset, their texts and the field rules of their own (the e-mail
+// and new-password rules are the signup's).
+import { equalTo, notEmpty, required, type Rule } from '../../../../utilities/validators';
 
 export enum _ResetStep {
   email = 'email',
@@ -31,9 +32,7 @@ export function previousStep(step: _ResetStep): _ResetStep | undefined {
   return resetStepOrder[resetStepOrder.indexOf(step) - 1];
 }
 
-export const emailRules: readonly Rule[] = [required('Email is required'), email()];
 export const otpRules: readonly Rule[] = [required('OTP is required')];
-export const newPasswordRules: readonly Rule[] = [required('Password is required'), minLength(8, 'Password must be at least 8 characters')];
 export function confirmationRules(password: () => string): readonly Rule[] {
   return [notEmpty('Please confirm your password'), equalTo(password, 'Passwords do not match')];
 }

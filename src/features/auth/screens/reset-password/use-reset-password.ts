@@ -1,10 +1,11 @@
 // The three backend calls of a password reset, each in the same frame: busy while it runs, the
 // error dialog on a refusal, busy cleared at the end; nothing more once the screen has closed.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useRepository } from '../../../../app-graph';
 import { RepoException } from '../../../../repository';
 import { showErrorDialog, showSnackBar } from '../../../../utilities/helpers';
+import { useShownRef } from '../../../../utilities/use-shown-ref';
 import { _ResetStep } from './reset-steps';
 
 export interface ResetPassword {
@@ -24,15 +25,11 @@ export function useResetPassword(): ResetPassword {
   const [busy, setBusy] = useState(false);
   // Handed out with the code; the verification and the reset give it back.
   const deviceIdentity = useRef('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
-  const run = useCallback(async (call: () => Promise<void>) => {
+  // One request at a time: a call made while one runs does nothing.
+  const run = async (call: () => Promise<void>) => {
+    if (busy) return;
     setBusy(true);
     try {
       await call();
@@ -42,7 +39,7 @@ export function useResetPassword(): ResetPassword {
     } finally {
       if (shown.current) setBusy(false);
     }
-  }, []);
+  };
 
   return {
     step,

@@ -9,7 +9,7 @@ import { emailField, firstNameField, lastNameField, newPasswordField } from '../
 import { FormTextField } from '../../../../components/form-field/form-text-field';
 import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { useForm } from '../../../../components/form-field/use-form';
-import { hideLoadingDialog, showSnackBar } from '../../../../utilities/helpers';
+import { showSnackBar } from '../../../../utilities/helpers';
 import { pushReplacement } from '../../../../utilities/router';
 import { SignupAuthEvent } from '../../bloc/auth-events';
 import { useAuthBusy, useAuthStatusReactions } from '../../hooks/use-auth-status';
@@ -28,7 +28,6 @@ export function SignupScreen() {
 
   useAuthStatusReactions(ownKeys, {
     success: (message) => {
-      hideLoadingDialog();
       showSnackBar(message ?? 'Signup successful, you can now log in');
       pushReplacement('login');
     },

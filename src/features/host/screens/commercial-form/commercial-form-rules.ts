@@ -10,9 +10,9 @@ import {
   type PropertyLocationModel,
 } from '../../../../repository';
 import { imageUploadForms } from '../../../../components/property-images-manager/image-list-rules';
+import type { FieldErrors } from '../../../../utilities/validators';
+import { decimal, type ListingFormMode, minimumDescriptionLength, whole } from '../layout/listing-rules';
 import { RoomData, roomsComplete, roomUploadForms } from './room-data';
-
-export type CommercialFormMode = 'create' | 'edit';
 
 export const commercialFlagNames = [
   'hasCOfO',
@@ -116,14 +116,10 @@ export function isLease(listingType: string | undefined): boolean {
   return listingType === 'Lease';
 }
 
-const decimalPattern = /^\d+(\.\d+)?$/;
-const wholePattern = /^\d+$/;
-export const minimumDescriptionLength = 50;
-
 /** A whole number written in decimal digits, else undefined. */
 export function wholeNumber(text: string): number | undefined {
   const trimmed = text.trim();
-  return wholePattern.test(trimmed) ? Number(trimmed) : undefined;
+  return whole.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 /** Empty is accepted; otherwise a whole year from 1800 to this year. */
@@ -137,7 +133,7 @@ type Rule = (text: string, thisYear: number) => string | undefined;
 
 /** The fields with checks, each rule's messages in order; the possession rule applies for Lease only. */
 export const commercialFieldRules: Partial<Record<CommercialTextField, Rule>> = {
-  price: (text) => (text.trim() === '' ? 'Please enter the price' : decimalPattern.test(text.trim()) ? undefined : 'Please enter a valid amount'),
+  price: (text) => (text.trim() === '' ? 'Please enter the price' : decimal.test(text.trim()) ? undefined : 'Please enter a valid amount'),
   description: (text) =>
     text.trim() === '' ? 'Please enter a description' : text.trim().length < minimumDescriptionLength ? 'Description should be at least 50 characters' : undefined,
   possessionPeriodDays: (text) =>
@@ -145,10 +141,8 @@ export const commercialFieldRules: Partial<Record<CommercialTextField, Rule>> = 
   yearBuilt: yearBuiltMessage,
 };
 
-export type FieldErrors = Partial<Record<CommercialTextField, string>>;
-
-export function commercialFieldErrors(form: CommercialFormState, thisYear: number): FieldErrors {
-  const errors: FieldErrors = {};
+export function commercialFieldErrors(form: CommercialFormState, thisYear: number): FieldErrors<CommercialTextField> {
+  const errors: FieldErrors<CommercialTextField> = {};
   for (const [name, rule] of Object.entries(commercialFieldRules) as [CommercialTextField, Rule][]) {
     if (name === 'possessionPeriodDays' && !isLease(form.listingType)) continue;
     const message = rule(form[name], thisYear);
@@ -158,7 +152,7 @@ export function commercialFieldErrors(form: CommercialFormState, thisYear: numbe
 }
 
 export type CommercialSubmitCheck =
-  | { kind: 'fields'; errors: FieldErrors }
+  | { kind: 'fields'; errors: FieldErrors<CommercialTextField> }
   | { kind: 'snack'; message: string }
   | { kind: 'ready'; values: CommercialUpdateValues; rooms: readonly RoomData[]; images: readonly PropertyImageModel[] };
 
@@ -170,7 +164,7 @@ const chosen = (value: string | undefined) => (value === undefined || value === 
  * commercial type, the listing type, the photos, the location and the rooms; only the first
  * failing step is reported.
  */
-export function checkCommercialSubmit(form: CommercialFormState, mode: CommercialFormMode, thisYear: number): CommercialSubmitCheck {
+export function checkCommercialSubmit(form: CommercialFormState, mode: ListingFormMode, thisYear: number): CommercialSubmitCheck {
   const errors = commercialFieldErrors(form, thisYear);
   if (Object.keys(errors).length > 0) return { kind: 'fields', errors };
   const commercialType = chosen(form.commercialType);
@@ -212,7 +206,7 @@ export function checkCommercialSubmit(form: CommercialFormState, mode: Commercia
 }
 
 /** The multipart upload: the listing's fields, the rooms numbered from 1, the new photos numbered from 1. */
-export function commercialUpload(ready: Extract<CommercialSubmitCheck, { kind: 'ready' }>, mode: CommercialFormMode): MultipartForm {
+export function commercialUpload(ready: Extract<CommercialSubmitCheck, { kind: 'ready' }>, mode: ListingFormMode): MultipartForm {
   const rooms = roomUploadForms(ready.rooms);
   const images = imageUploadForms(ready.images);
   return mode === 'create' ? CommercialPropertyModel.create(ready.values, rooms, images) : CommercialPropertyModel.update(ready.values, rooms, images);

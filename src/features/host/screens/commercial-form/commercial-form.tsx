@@ -2,12 +2,11 @@
 // legal documents, features, pets and photos, then submit (and delete on the edit form).
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Switch, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useAppBloc, useHostBloc } from '../../../../app-graph';
-import { showConfirmDialog } from '../../../../components/confirm-dialog/confirm-dialog';
 import { DropdownItem } from '../../../../components/dropdown';
-import { DeleteButton } from '../../../../components/listing-form/delete-button';
+import { confirmListingDelete, DeleteButton } from '../../../../components/listing-form/delete-button';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
 import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
 import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
@@ -16,6 +15,7 @@ import { PropertyFormHeader } from '../../../../components/listing-form/property
 import { SectionHeader } from '../../../../components/listing-form/section-header';
 import { SubmitButton } from '../../../../components/listing-form/submit-button';
 import { useLeaveGuard } from '../../../../components/listing-form/use-leave-guard';
+import { VisibilitySwitch } from '../../../../components/listing-form/visibility-switch';
 import { useShowMap } from '../../../../components/location/use-show-map';
 import type { CommercialPropertyModel } from '../../../../repository';
 import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
@@ -32,12 +32,13 @@ import {
 } from '../../bloc/host-events';
 import type { HostState } from '../../bloc/host-state';
 import { ListingPhotosSection } from '../layout/listing-photos-section';
+import type { ListingFormMode } from '../layout/listing-rules';
+import { useListingProgress } from '../layout/use-listing-progress';
 import { useListingSubmit } from '../layout/use-listing-submit';
 import { ChoiceField } from './choice-field';
 import {
   blankEditForm,
   checkCommercialSubmit,
-  type CommercialFormMode,
   type CommercialFormState,
   type CommercialTextField,
   commercialFieldErrors,
@@ -61,19 +62,21 @@ import {
   type TextFieldSpec,
 } from './commercial-form-layout';
 import { RoomsEditor } from './rooms-editor';
-import { useCommercialProgress } from './use-commercial-progress';
 
 export interface CommercialFormProps {
-  mode: CommercialFormMode;
+  mode: ListingFormMode;
   /** The listing the edit form works on. */
   commercialId?: string;
 }
 
 const thisYear = () => new Date().getFullYear();
 
+/** A photo or room delete the backend refused shows as a snack bar. */
+const refusedDeletes = [DeleteHostCommercialImageEvent.key, DeleteHostCommercialRoomEvent.key];
+
 const findCommercial = (state: HostState, id: string) => state.commercialProperties.find((commercial) => commercial.id === id);
 
-function openedWith(listing: CommercialPropertyModel | undefined, mode: CommercialFormMode): { listing?: CommercialPropertyModel; start: CommercialFormState } {
+function openedWith(listing: CommercialPropertyModel | undefined, mode: ListingFormMode): { listing?: CommercialPropertyModel; start: CommercialFormState } {
   return { listing, start: mode === 'create' ? emptyCommercialForm() : listing ? commercialFormFrom(listing) : blankEditForm() };
 }
 
@@ -90,10 +93,15 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
   const { address, location, showMap, setLocation } = useShowMap();
   const current: CommercialFormState = { ...form, address, location };
   const { allowLeaving } = useLeaveGuard(hasUnsavedCommercialChanges(start, current));
-  useCommercialProgress(mode, texts.success, () => {
-    allowLeaving();
-    go('host_commercials');
-  });
+  useListingProgress(
+    mode === 'create' ? CreateHostCommercialEvent.key : UpdateHostCommercialEvent.key,
+    texts.success,
+    () => {
+      allowLeaving();
+      go('host_commercials');
+    },
+    refusedDeletes,
+  );
 
   useEffect(() => {
     if (mode !== 'edit' || listing) return;
@@ -126,7 +134,7 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
     return items;
   }, [fieldChoices]);
 
-  const { errors, setErrors, busy, submit } = useListingSubmit(
+  const { errors, setErrors, submit } = useListingSubmit(
     () => checkCommercialSubmit(current, mode, thisYear()),
     (ready) => {
       const upload = commercialUpload(ready, mode);
@@ -158,8 +166,7 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
   );
 
   const askDelete = async () => {
-    const confirmed = await showConfirmDialog({ title: 'Delete Commercial', message: 'Are you sure you want to delete this commercial listing?', confirmLabel: 'Delete', destructive: true });
-    if (!confirmed) return;
+    if (!(await confirmListingDelete('Commercial'))) return;
     hostBloc.add(new DeleteHostCommercialEvent(commercialId));
     allowLeaving();
     go('host_commercials');
@@ -178,17 +185,12 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
 
         <SectionHeader title="Basic Information" />
         {mode === 'edit' && (
-          <View style={styles.switchRow}>
-            <View style={styles.switchTexts}>
-              <Text variant="titleSmall" style={{ color: theme.colors.onSurface }}>
-                Visibility Status
-              </Text>
-              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                Toggle to make this commercial listing active or inactive.
-              </Text>
-            </View>
-            <Switch value={form.isActive} onValueChange={(isActive) => update({ isActive })} accessibilityLabel="Visibility Status" />
-          </View>
+          <VisibilitySwitch
+            value={form.isActive}
+            onChange={(isActive) => update({ isActive })}
+            message="Toggle to make this commercial listing active or inactive."
+            titleVariant="titleSmall"
+          />
         )}
         <LocationCard address={address} onSelect={() => void showMap()} title="Property Location" />
         {textField(priceField)}
@@ -232,7 +234,7 @@ export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps)
           deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId))}
         />
 
-        <SubmitButton label={texts.submit} busy={busy} onPress={submit} />
+        <SubmitButton label={texts.submit} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Commercial" onPress={() => void askDelete()} />}
       </ScrollView>
     </View>
@@ -243,6 +245,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16, paddingBottom: 48 },
   section: { gap: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchTexts: { flex: 1, gap: 2 },
 });

@@ -6,7 +6,8 @@ import type { PickedFile } from '../../../../platform/picked-file';
 import { type MultipartForm, RepoException, UnansweredRepoException } from '../../../../repository';
 import { OverlayHost } from '../../../../utilities/helpers/overlay-host';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
-import { currentSnackBar, dismissSnackBar } from '../../../../utilities/helpers/snack-bar';
+import { currentSnackBar } from '../../../../utilities/helpers/snack-bar';
+import { clearOverlays } from '../../../../utilities/helpers/testing/clear-overlays';
 import { go } from '../../../../utilities/router';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
 import { GetUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
@@ -50,10 +51,7 @@ async function chooseAll(role: VerificationRole, skip?: string) {
 afterEach(async () => {
   mockedPick.mockReset();
   mockedGo.mockReset();
-  await act(async () => {
-    while (overlays.closeTop());
-    for (let message = currentSnackBar(); message; message = currentSnackBar()) dismissSnackBar(message.id);
-  });
+  await clearOverlays();
 });
 
 describe('a verification form', () => {

@@ -1,13 +1,13 @@
 // The screen every host role's verification form shares: the heading, the role's text fields,
 // its document pickers and the submit button.
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { FilePickerWidget } from '../../../../components/become-host/file-picker-widget';
 import { HeaderWidget } from '../../../../components/become-host/header-widget';
 import { SubmitButton } from '../../../../components/become-host/submit-button';
-import { FormTextField, type FormTextFieldHandle } from '../../../../components/form-field/form-text-field';
+import { FormTextField } from '../../../../components/form-field/form-text-field';
+import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import type { VerificationRole } from './role-forms';
@@ -19,8 +19,8 @@ export function VerificationForm({ role }: { role: VerificationRole }) {
   const bar = theme.components.topBar;
   const form = useVerificationForm(role);
   const submit = useSubmitVerification(role, form);
-  const fields = useRef<(FormTextFieldHandle | null)[]>([]);
-  const last = role.textFields.length - 1;
+  // "Done" on the last field does nothing: the documents still follow it.
+  const chain = useFocusChain(role.textFields.map((field) => field.key), () => {});
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -30,20 +30,16 @@ export function VerificationForm({ role }: { role: VerificationRole }) {
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <HeaderWidget />
-        {role.textFields.map((field, index) => (
+        {role.textFields.map((field) => (
           <FormTextField
             key={field.key}
-            ref={(handle) => {
-              fields.current[index] = handle;
-            }}
+            {...chain(field.key)}
             label={field.label}
             hint={field.hint}
             icon={field.icon}
             value={form.texts[field.key]}
             onChangeText={(value) => form.setText(field.key, value)}
             error={form.errors[field.key]}
-            returnKeyType={index < last ? 'next' : 'done'}
-            onSubmitEditing={() => fields.current[index + 1]?.focus()}
           />
         ))}
         {role.documents.map((document) => (

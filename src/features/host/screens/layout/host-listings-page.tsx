@@ -45,6 +45,9 @@ export function statusText(status: Status): string {
   return key === undefined ? kind : `${kind}(${key})`;
 }
 
+// One component type for every draw, so the list keeps its separators mounted.
+const Separator = () => <Divider style={styles.divider} />;
+
 export function HostListingsPage<T extends { id: string }>(props: HostListingsPageProps<T>) {
   const { name, refreshLabel, select, listEvent, listKey, deleteKey, emptyTitle, emptyText, addLabel, addTestId, onAdd, renderTile } = props;
   const theme = useAppTheme();
@@ -91,7 +94,7 @@ export function HostListingsPage<T extends { id: string }>(props: HostListingsPa
         data={listings}
         keyExtractor={(listing) => listing.id}
         renderItem={({ item }) => renderTile(item)}
-        ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+        ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />

@@ -6,9 +6,10 @@ import { openPropertyImagesManager } from '../../../../components/property-image
 import { PhotosManagerCard } from '../../../../components/property-images-manager/photos-manager-card';
 import type { PropertyImageModel } from '../../../../repository';
 import { log } from '../../../../utilities/log';
+import type { ListingFormMode } from './listing-rules';
 
 export interface ListingPhotosSectionProps {
-  mode: 'create' | 'edit';
+  mode: ListingFormMode;
   propertyType: 'shortlet' | 'commercial';
   maxImages: number;
   /** The new photos picked on this form. */

@@ -1,6 +1,7 @@
 // How a listing form follows its own operation in HostBloc: the loading dialog while it runs,
 // the error dialog when it fails (the form keeps every entry), and on success a "Success!"
-// dialog whose "Continue" leaves the form for the list.
+// dialog whose "Continue" leaves the form for the list. A photo or room delete the backend
+// refused shows its message in a red snack bar.
 import { Button } from 'react-native-paper';
 
 import { useHostBloc } from '../../../../app-graph';
@@ -8,9 +9,11 @@ import type { RepoException } from '../../../../repository';
 import { useBlocListener } from '../../../../utilities/bloc-hooks';
 import { showErrorDialog, showSuccessDialog, successDialogName, useLoadingDialog } from '../../../../utilities/helpers/dialogs';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
+import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { ErrorStatus, type EventKey, LoadingStatus, SuccessStatus } from '../../../../utilities/status';
 
-export function useListingProgress(key: EventKey, successMessage: string, onContinue: () => void): void {
+/** `refusedKeys`: the form's delete operations whose refusal shows as a snack bar. */
+export function useListingProgress(key: EventKey, successMessage: string, onContinue: () => void, refusedKeys: readonly EventKey[] = []): void {
   const hostBloc = useHostBloc();
   const loading = useLoadingDialog();
   useBlocListener(
@@ -35,5 +38,10 @@ export function useListingProgress(key: EventKey, successMessage: string, onCont
       }
     },
     (previous, next) => next.status.key === key && next.status !== previous.status,
+  );
+  useBlocListener(
+    hostBloc,
+    (next) => showSnackBar((next.status.value as RepoException).message, { tone: 'error' }),
+    (previous, next) => next.status !== previous.status && refusedKeys.some((refused) => next.status.is(ErrorStatus, refused)),
   );
 }

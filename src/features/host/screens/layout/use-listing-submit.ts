@@ -11,7 +11,6 @@ export interface ListingSubmit<Errors> {
   /** The messages of the fields that failed on the last submit. */
   errors: Errors;
   setErrors: (update: (held: Errors) => Errors) => void;
-  busy: boolean;
   submit: () => void;
 }
 
@@ -20,7 +19,6 @@ export function useListingSubmit<Errors extends object, Ready extends { kind: 'r
   send: (ready: Ready) => void,
 ): ListingSubmit<Errors> {
   const [errors, setErrors] = useState<Errors>({} as Errors);
-  const [busy, setBusy] = useState(false);
   const submit = () => {
     const result = check();
     setErrors(result.kind === 'fields' ? result.errors : ({} as Errors));
@@ -29,9 +27,7 @@ export function useListingSubmit<Errors extends object, Ready extends { kind: 'r
       showSnackBar(result.message, { tone: 'error' });
       return;
     }
-    setBusy(true);
     send(result);
-    setBusy(false);
   };
-  return { errors, setErrors, busy, submit };
+  return { errors, setErrors, submit };
 }

@@ -10,9 +10,8 @@ import {
   type ShortletUpdateValues,
 } from '../../../../repository';
 import { imageUploadForms } from '../../../../components/property-images-manager/image-list-rules';
-import { minLength, required, type Rule, validate } from '../../../../utilities/validators';
-
-export type ShortletFormMode = 'create' | 'edit';
+import { type FieldErrors, minLength, required, type Rule, validate } from '../../../../utilities/validators';
+import { decimal, type ListingFormMode, matches, minimumDescriptionLength, whole } from '../layout/listing-rules';
 
 export interface ShortletFormState {
   address?: string;
@@ -72,16 +71,6 @@ export function shortletFormFrom(shortlet: ShortletPropertyModel): ShortletFormS
   };
 }
 
-export const minimumDescriptionLength = 50;
-
-/** Fails on a filled value that is not wholly of the pattern (a blank one is `required`'s to refuse). */
-function matches(pattern: RegExp, message: string): Rule {
-  return (value) => (value.trim() === '' || pattern.test(value.trim()) ? undefined : message);
-}
-
-const decimal = /^\d+(\.\d+)?$/;
-const whole = /^\d+$/;
-
 /** Each field's rules in order; the first that fails gives the message under the field. */
 export const shortletFieldRules: Record<TextFieldName, readonly Rule[]> = {
   price: [required('Please enter the monthly rent'), matches(decimal, 'Please enter a valid amount')],
@@ -90,14 +79,12 @@ export const shortletFieldRules: Record<TextFieldName, readonly Rule[]> = {
   totalBathrooms: [required('Please enter the total number of bathrooms'), matches(whole, 'Please enter a valid number')],
 };
 
-export type FieldErrors = Partial<Record<TextFieldName, string>>;
-
 export type SubmitCheck =
-  | { kind: 'fields'; errors: FieldErrors }
+  | { kind: 'fields'; errors: FieldErrors<TextFieldName> }
   | { kind: 'snack'; message: string }
   | { kind: 'ready'; values: ShortletUpdateValues; images: readonly PropertyImageModel[] };
 
-const typeMessages: Record<ShortletFormMode, string> = {
+const typeMessages: Record<ListingFormMode, string> = {
   create: 'Please select a shortlet type',
   edit: 'Please select an shortlet type',
 };
@@ -106,8 +93,8 @@ const typeMessages: Record<ShortletFormMode, string> = {
  * The submit checks in order: the text fields (all messages at once), then the type, the
  * photos, the location. Only the first failing step is reported.
  */
-export function checkShortletSubmit(form: ShortletFormState, mode: ShortletFormMode): SubmitCheck {
-  const errors: FieldErrors = {};
+export function checkShortletSubmit(form: ShortletFormState, mode: ListingFormMode): SubmitCheck {
+  const errors: FieldErrors<TextFieldName> = {};
   for (const name of Object.keys(shortletFieldRules) as TextFieldName[]) {
     const message = validate(form[name].trim(), shortletFieldRules[name]);
     if (message !== undefined) errors[name] = message;
@@ -144,7 +131,7 @@ export function hasUnsavedChanges(start: ShortletFormState, now: ShortletFormSta
 }
 
 /** The multipart upload: the listing's fields, then each new photo numbered from 1 with its cover flag. */
-export function shortletUpload(ready: Extract<SubmitCheck, { kind: 'ready' }>, mode: ShortletFormMode): MultipartForm {
+export function shortletUpload(ready: Extract<SubmitCheck, { kind: 'ready' }>, mode: ListingFormMode): MultipartForm {
   const images = imageUploadForms(ready.images);
   return mode === 'create' ? ShortletPropertyModel.create(ready.values, images) : ShortletPropertyModel.update(ready.values, images);
 }

@@ -3,13 +3,12 @@
 // HostBloc and follows that operation with the shared dialogs.
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Switch, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useAppBloc, useHostBloc } from '../../../../app-graph';
 import { AdaptiveDropdown } from '../../../../components/dropdown/adaptive-dropdown';
 import { DropdownItem } from '../../../../components/dropdown/dropdown-item';
-import { showConfirmDialog } from '../../../../components/confirm-dialog/confirm-dialog';
-import { DeleteButton } from '../../../../components/listing-form/delete-button';
+import { confirmListingDelete, DeleteButton } from '../../../../components/listing-form/delete-button';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
 import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
 import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
@@ -18,13 +17,12 @@ import { PropertyFormHeader } from '../../../../components/listing-form/property
 import { SectionHeader } from '../../../../components/listing-form/section-header';
 import { SubmitButton } from '../../../../components/listing-form/submit-button';
 import { useLeaveGuard } from '../../../../components/listing-form/use-leave-guard';
+import { VisibilitySwitch } from '../../../../components/listing-form/visibility-switch';
 import { useShowMap } from '../../../../components/location/use-show-map';
-import type { RepoException, ShortletPropertyModel } from '../../../../repository';
-import { useBlocListener, useBlocState } from '../../../../utilities/bloc-hooks';
-import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
+import type { ShortletPropertyModel } from '../../../../repository';
+import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { log } from '../../../../utilities/log';
 import { canPop, go, pop } from '../../../../utilities/router/navigation';
-import { ErrorStatus } from '../../../../utilities/status';
 import { useAppTheme } from '../../../../utilities/theme';
 import {
   CreateHostShortletEvent,
@@ -33,6 +31,7 @@ import {
   UpdateHostShortletEvent,
 } from '../../bloc/host-events';
 import { ListingPhotosSection } from '../layout/listing-photos-section';
+import type { ListingFormMode } from '../layout/listing-rules';
 import { useListingProgress } from '../layout/use-listing-progress';
 import { useListingSubmit } from '../layout/use-listing-submit';
 import {
@@ -40,7 +39,6 @@ import {
   emptyShortletForm,
   hasUnsavedChanges,
   shortletFormFrom,
-  type ShortletFormMode,
   type ShortletFormState,
   shortletUpload,
 } from './shortlet-form-rules';
@@ -73,7 +71,7 @@ const texts = {
 /** An edit form whose shortlet is not in the state starts with nothing filled in. */
 const notFoundForm: ShortletFormState = { ...emptyShortletForm, possessionPeriodDays: '', totalBathrooms: '' };
 
-function openedForm(mode: ShortletFormMode, shortlets: readonly ShortletPropertyModel[], shortletId: string): { listing?: ShortletPropertyModel; start: ShortletFormState } {
+function openedForm(mode: ListingFormMode, shortlets: readonly ShortletPropertyModel[], shortletId: string): { listing?: ShortletPropertyModel; start: ShortletFormState } {
   if (mode === 'create') return { start: emptyShortletForm };
   const listing = shortlets.find((shortlet) => shortlet.id === shortletId);
   if (!listing) {
@@ -84,7 +82,7 @@ function openedForm(mode: ShortletFormMode, shortlets: readonly ShortletProperty
 }
 
 export interface ShortletFormProps {
-  mode: ShortletFormMode;
+  mode: ListingFormMode;
   /** The edited shortlet's id (edit form). */
   shortletId?: string;
 }
@@ -114,16 +112,11 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
     guard.allowLeaving();
     go('host_shortlets');
   };
-  useListingProgress(mode === 'create' ? CreateHostShortletEvent.key : UpdateHostShortletEvent.key, text.success, leaveForList);
-  useBlocListener(
-    hostBloc,
-    (next) => showSnackBar((next.status.value as RepoException).message, { tone: 'error' }),
-    (previous, next) => mode === 'edit' && next.status !== previous.status && next.status instanceof ErrorStatus && next.status.key === DeleteHostShortletImageEvent.key,
-  );
+  useListingProgress(mode === 'create' ? CreateHostShortletEvent.key : UpdateHostShortletEvent.key, text.success, leaveForList, mode === 'edit' ? [DeleteHostShortletImageEvent.key] : []);
 
   const change = (changes: Partial<ShortletFormState>) => setFields((current) => ({ ...current, ...changes }));
 
-  const { errors, busy, submit } = useListingSubmit(
+  const { errors, submit } = useListingSubmit(
     () => checkShortletSubmit(form, mode),
     (ready) => {
       const upload = shortletUpload(ready, mode);
@@ -132,13 +125,7 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
   );
 
   const confirmDelete = async () => {
-    const confirmed = await showConfirmDialog({
-      title: 'Delete Shortlet',
-      message: 'Are you sure you want to delete this shortlet listing?',
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (!confirmed) return;
+    if (!(await confirmListingDelete('Shortlet'))) return;
     hostBloc.add(new DeleteHostShortletEvent(shortletId));
     leaveForList();
   };
@@ -158,17 +145,12 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
 
         <SectionHeader title="Basic Information" />
         {mode === 'edit' && (
-          <View style={styles.visibility}>
-            <View style={styles.visibilityTexts}>
-              <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
-                Visibility Status
-              </Text>
-              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                Toggle to make this home listing active or inactive.
-              </Text>
-            </View>
-            <Switch value={fields.isActive} onValueChange={(isActive) => change({ isActive })} accessibilityLabel="Visibility Status" />
-          </View>
+          <VisibilitySwitch
+            value={fields.isActive}
+            onChange={(isActive) => change({ isActive })}
+            message="Toggle to make this home listing active or inactive."
+            titleVariant="titleMedium"
+          />
         )}
         <LocationCard address={map.address} onSelect={() => void map.showMap()} title="Property Location" />
         <ListingTextField
@@ -233,7 +215,7 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
           deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId))}
         />
 
-        <SubmitButton label={text.bar} busy={busy} onPress={submit} />
+        <SubmitButton label={text.bar} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Shortlet" onPress={() => void confirmDelete()} />}
       </ScrollView>
     </View>
@@ -243,6 +225,4 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16, paddingBottom: 32 },
-  visibility: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  visibilityTexts: { flex: 1, gap: 2 },
 });

@@ -11,14 +11,14 @@ import { type AppGraph, AppGraphContext } from '../../../../app-graph';
 import { CommercialPropertyModel, type MultipartForm, ShortletPropertyModel } from '../../../../repository';
 import { commercialJson, shortletJson } from '../../../../repository/testing/fixtures';
 import { OverlayHost } from '../../../../utilities/helpers/overlay-host';
-import { overlays } from '../../../../utilities/helpers/overlay-stack';
-import { currentSnackBar, dismissSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
 import { AppBloc } from '../../../app/bloc/app-bloc';
 import { GetPropertyFieldCHoicesEvent } from '../../../app/bloc/browse-events';
 import { settle } from '../../../app/bloc/testing/async';
 import { fakeAppRepository } from '../../../app/bloc/testing/fake-app-repository';
 import { HostBloc, type HostRepository } from '../../bloc/host-bloc';
+
+export { clearOverlays } from '../../../../utilities/helpers/testing/clear-overlays';
 
 export const shortletFixture = (index: number, changes: Record<string, unknown> = {}) => ShortletPropertyModel.fromJson({ ...shortletJson(index), ...changes });
 export const commercialFixture = (index: number, changes: Record<string, unknown> = {}) => CommercialPropertyModel.fromJson({ ...commercialJson(index), ...changes });
@@ -76,12 +76,4 @@ export async function renderHostScreen(screenElement: ReactElement, harness: Hos
     </AppGraphContext.Provider>,
   );
   await act(settle);
-}
-
-/** Closes every dialog and forgets queued snack bars, between tests. */
-export async function clearOverlays(): Promise<void> {
-  await act(async () => {
-    while (overlays.closeTop());
-    for (let message = currentSnackBar(); message; message = currentSnackBar()) dismissSnackBar(message.id);
-  });
 }

@@ -83,6 +83,21 @@ async function medianOf(times: () => Promise<number>): Promise<number> {
   return median(values);
 }
 
+/**
+ * The medians of two measurements taken in turns. A machine's speed can drift within minutes (by
+ * a fifth on the development machine); measured one block after the other, their ratio would
+ * carry that drift.
+ */
+async function mediansInTurn(first: () => Promise<number>, second: () => Promise<number>): Promise<[number, number]> {
+  const firsts: number[] = [];
+  const seconds: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    firsts.push(await first());
+    seconds.push(await second());
+  }
+  return [median(firsts), median(seconds)];
+}
+
 async function main() {
   const app = await startWebApp();
   try {
@@ -90,8 +105,10 @@ async function main() {
     if (scripts.length === 0) throw new Error('dist/index.html names no scripts');
     // A first visit warms the server's own caches (the list answer, compressed files), not the browser's.
     await timeToFirstTile(app.browser, app.url, {});
-    const firstTile = await medianOf(() => timeToFirstTile(app.browser, app.url, {}));
-    const scriptsOnly = await medianOf(() => timeToRunScripts(app.browser, app.url, scripts));
+    const [firstTile, scriptsOnly] = await mediansInTurn(
+      () => timeToFirstTile(app.browser, app.url, {}),
+      () => timeToRunScripts(app.browser, app.url, scripts),
+    );
     const onMobile = await medianOf(() => timeToFirstTile(app.browser, app.url, mobile));
     const onMobileSlowCpu = await medianOf(() => timeToFirstTile(app.browser, app.url, mobileSlowCpu));
     const ratio = firstTile / scriptsOnly;

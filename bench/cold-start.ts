@@ -5,54 +5,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
+import { freshPage, mobile, mobileSlowCpu, timeToFirstTile } from './support/first-tile';
 import { type Figure, median, report } from './support/report';
 import { startWebApp, webDir } from './support/web-app';
 
 const runs = 5;
-const tile = '[data-testid="property-tile"]';
-
-interface Conditions {
-  network?: { latencyMs: number; kbps: number };
-  cpuSlowdown?: number;
-}
-
-const mobile: Conditions = { network: { latencyMs: 150, kbps: 1600 } };
-const mobileSlowCpu: Conditions = { ...mobile, cpuSlowdown: 4 };
-
-async function freshPage(browser: Browser, conditions: Conditions): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'en-US' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (conditions.network) {
-    const bytesPerSecond = (conditions.network.kbps * 1000) / 8;
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: conditions.network.latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond / 2 });
-  }
-  if (conditions.cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
-  return page;
-}
-
-/** Milliseconds from navigation start to the first tile drawn on screen. */
-async function timeToFirstTile(browser: Browser, url: string, conditions: Conditions): Promise<number> {
-  const page = await freshPage(browser, conditions);
-  try {
-    await page.goto(`${url}/properties`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (selector) => {
-        const element = document.querySelector(selector);
-        const box = element?.getBoundingClientRect();
-        return box && box.width > 0 && box.height > 0 && box.top < window.innerHeight ? performance.now() : null;
-      },
-      tile,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as number;
-  } finally {
-    await page.context().close();
-  }
-}
 
 /** The start-up scripts the page names, in order. */
 function startupScripts(): string[] {

@@ -23,10 +23,11 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions());
 }
 
-export async function startWebApp(): Promise<WebApp> {
-  if (!existsSync(join(webDir, 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first.');
+/** The backend serving a web build: dist/ unless another build's folder is named. */
+export async function startWebApp(folder = webDir): Promise<WebApp> {
+  if (!existsSync(join(folder, 'index.html'))) throw new Error(`No web build in ${folder}: run \`npm run build:web\` first.`);
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
-  const server = await startServer({ port: 0, dataDir, webDir, printMail: false, log: () => {} });
+  const server = await startServer({ port: 0, dataDir, webDir: folder, printMail: false, log: () => {} });
   const browser = await launchChromium();
   return {
     url: server.url,

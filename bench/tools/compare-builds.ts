@@ -3,8 +3,9 @@
 // `npm run build:web` leaves dist/ (copy it aside before building the other one).
 //
 // On the development machine the speed drifts by a fifth within minutes, more than most single
-// changes gain. So each round measures A and then B in fresh contexts, and the verdict comes
-// from the rounds' own ratios: their median, and in how many rounds B was the faster.
+// changes gain. So each round measures both builds, one right after the other, in fresh contexts
+// of one browser, and the verdict comes from the rounds' own ratios: their median, and in how
+// many rounds B was the faster.
 import { type Conditions, mobile, mobileSlowCpu, timeToFirstTile } from '../support/first-tile';
 import { median } from '../support/report';
 import { startWebApp } from '../support/web-app';
@@ -23,13 +24,16 @@ function options(args: string[]): { builds: [string, string]; conditions: Condit
 async function main() {
   const { builds, conditions, rounds } = options(process.argv.slice(2));
   const apps = [await startWebApp(builds[0]), await startWebApp(builds[1])];
+  // One browser for both: two browsers of the same kind do not measure alike.
   const browser = apps[0].browser;
   try {
     // A first visit each warms the servers' own caches, not the browser's.
     for (const app of apps) await timeToFirstTile(browser, app.url, conditions);
     const times: [number[], number[]] = [[], []];
     for (let round = 0; round < rounds; round += 1) {
-      for (const [index, app] of apps.entries()) times[index].push(await timeToFirstTile(browser, app.url, conditions));
+      // Every other round B goes first, so neither build gains from its place in the round.
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) times[index].push(await timeToFirstTile(browser, apps[index].url, conditions));
     }
     const ratios = times[1].map((time, round) => time / times[0][round]);
     const fasterRounds = ratios.filter((ratio) => ratio < 1).length;

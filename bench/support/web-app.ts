@@ -23,19 +23,35 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions());
 }
 
-/** The backend serving a web build: dist/ unless another build's folder is named. */
-export async function startWebApp(folder = webDir): Promise<WebApp> {
+export interface Backend {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** The development backend, seeded afresh, serving a web build: dist/ unless another build's folder is named. */
+export async function startBackend(folder = webDir): Promise<Backend> {
   if (!existsSync(join(folder, 'index.html'))) throw new Error(`No web build in ${folder}: run \`npm run build:web\` first.`);
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrik-bench-'));
   const server = await startServer({ port: 0, dataDir, webDir: folder, printMail: false, log: () => {} });
-  const browser = await launchChromium();
   return {
     url: server.url,
+    async stop() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The backend serving dist/, and a browser. */
+export async function startWebApp(): Promise<WebApp> {
+  const backend = await startBackend();
+  const browser = await launchChromium();
+  return {
+    url: backend.url,
     browser,
     async stop() {
       await browser.close();
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await backend.stop();
     },
   };
 }

@@ -8,7 +8,7 @@
 // many rounds B was the faster.
 import { type Conditions, mobile, mobileSlowCpu, timeToFirstTile } from '../support/first-tile';
 import { median } from '../support/report';
-import { startWebApp } from '../support/web-app';
+import { launchChromium, startBackend } from '../support/web-app';
 
 function options(args: string[]): { builds: [string, string]; conditions: Conditions; rounds: number } {
   const builds = args.filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--rounds');
@@ -23,9 +23,9 @@ function options(args: string[]): { builds: [string, string]; conditions: Condit
 
 async function main() {
   const { builds, conditions, rounds } = options(process.argv.slice(2));
-  const apps = [await startWebApp(builds[0]), await startWebApp(builds[1])];
+  const apps = [await startBackend(builds[0]), await startBackend(builds[1])];
   // One browser for both: two browsers of the same kind do not measure alike.
-  const browser = apps[0].browser;
+  const browser = await launchChromium();
   try {
     // A first visit each warms the servers' own caches, not the browser's.
     for (const app of apps) await timeToFirstTile(browser, app.url, conditions);
@@ -41,6 +41,7 @@ async function main() {
     console.log(`B ${builds[1]}: first tile median ${Math.round(median(times[1]))} ms (${times[1].map(Math.round).join(' ')})`);
     console.log(`B / A, median of ${rounds} rounds: ${median(ratios).toFixed(3)}; B faster in ${fasterRounds} of ${rounds}`);
   } finally {
+    await browser.close();
     for (const app of apps) await app.stop();
   }
 }

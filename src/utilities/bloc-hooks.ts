@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './bloc';
+import { useLatestRef } from './use-latest-ref';
 
 /** Reads a slice of a state machine's state and redraws when that slice changes. */
 export function useBlocState<S, T>(bloc: Bloc<object, S>, select: (state: S) => T): T {
@@ -17,16 +18,13 @@ export function useBlocListener<S>(
   listener: (state: S, previous: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
-  const latest = useRef({ listener, when });
-  useLayoutEffect(() => {
-    latest.current = { listener, when };
-  });
+  const latest = useLatestRef({ listener, when });
   useEffect(
     () =>
       bloc.subscribe((next, previous) => {
         const { listener: onChange, when: condition } = latest.current;
         if (!condition || condition(previous, next)) onChange(next, previous);
       }),
-    [bloc],
+    [bloc, latest],
   );
 }

@@ -13,6 +13,7 @@ import type { Geocoder } from '../../platform/placemark';
 import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { describe, log } from '../../utilities/log';
 import { useAppTheme } from '../../utilities/theme';
+import { useShownRef } from '../../utilities/use-shown-ref';
 import { normalizedPoint } from './geo-point';
 import { AppIcon } from '../icon/app-icon';
 
@@ -45,17 +46,13 @@ export function LocationMapModal({ currentPosition, onMapCreated, onLocationSele
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const [query, setQuery] = useState('');
   const controller = useRef<MapController | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useShownRef();
 
   useEffect(() => {
-    shown.current = true;
     currentPosition().then(
       (point) => shown.current && setPosition({ kind: 'known', point }),
       (error: unknown) => shown.current && setPosition({ kind: 'failed', message: messageOf(error) }),
     );
-    return () => {
-      shown.current = false;
-    };
     // Asked once per showing of the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

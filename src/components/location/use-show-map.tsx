@@ -8,6 +8,7 @@ import { PropertyLocationModel } from '../../repository/models/property-location
 import { overlays } from '../../utilities/helpers/overlay-stack';
 import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { describe, log } from '../../utilities/log';
+import { useShownRef } from '../../utilities/use-shown-ref';
 import { LocationHelper, type LocationLookups } from './location-helper';
 import { LocationMapModal } from './location-map-modal';
 
@@ -36,15 +37,9 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
   const latestPick = useRef(0);
   // Set exactly while the map sheet is open.
   const closeSheet = useRef<(() => void) | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A form that goes away (the browser's back) takes its map sheet with it.
-      closeSheet.current?.();
-    };
-  }, []);
+  const mounted = useShownRef();
+  // A form that goes away (the browser's back) takes its map sheet with it.
+  useEffect(() => () => closeSheet.current?.(), []);
 
   const onLocationSelected = useCallback(
     (point: GeoPoint) => {
@@ -62,7 +57,7 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
         },
       );
     },
-    [helper],
+    [helper, mounted],
   );
 
   const showMap = useCallback(async () => {

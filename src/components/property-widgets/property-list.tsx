@@ -1,11 +1,12 @@
 // Property tiles in a virtualised list: only the rows near the window are mounted, so a
 // thousand properties cost about what twenty do. Pulling down reloads the list (phones).
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PropertyModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
+import { useLatestRef } from '../../utilities/use-latest-ref';
 import { WhenLaidOut } from '../lists/when-laid-out';
 import { PropertyListTile } from './property-list-tile';
 
@@ -28,11 +29,8 @@ export function PropertyList({ properties, onOpen, refreshing, onRefresh }: Prop
   const theme = useAppTheme();
   // The rows keep one drawing function and one open handler for the list's whole life, so a
   // redraw of the screen around them (a status, the refresh spinner) does not redraw every tile.
-  const latestOnOpen = useRef(onOpen);
-  useLayoutEffect(() => {
-    latestOnOpen.current = onOpen;
-  });
-  const open = useCallback((propertyId: string) => latestOnOpen.current(propertyId), []);
+  const latestOnOpen = useLatestRef(onOpen);
+  const open = useCallback((propertyId: string) => latestOnOpen.current(propertyId), [latestOnOpen]);
   const renderItem = useCallback<ListRenderItem<PropertyModel>>(({ item }) => <PropertyRow property={item} onOpen={open} />, [open]);
   return (
     <WhenLaidOut>

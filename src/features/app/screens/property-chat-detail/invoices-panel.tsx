@@ -1,6 +1,5 @@
 // The chat's invoices in a panel that slides up from the bottom ("invoice-modal"). It follows
 // the chat as answers arrive, and offers each party its own actions.
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { DateTime, type PropertyChatInvoiceModel } from '../../../../repository'
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { overlays } from '../../../../utilities/helpers';
 import { useAppTheme } from '../../../../utilities/theme';
+import { useShownRef } from '../../../../utilities/use-shown-ref';
 import {
   PropertyChatsWSCreateInvoiceEvent,
   PropertyChatsWSEditInvoiceEvent,
@@ -31,13 +31,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
   const chat = useBlocState(appBloc, (state) => state.propertyChats.find((item) => item.id === chatId));
   const userId = useBlocState(useAuthBloc(), (state) => state.user?.id);
   // A date chosen after the panel closed (the chat changed, an error closed it) is not sent.
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useShownRef();
 
   if (!chat) return null;
   const role = chatRole(chat, userId);

@@ -23,6 +23,41 @@ describe('toNairaCurrency', () => {
   test('takes numbers as well as texts', () => {
     expect(toNairaCurrency(150000)).toBe('₦150,000.00');
   });
+
+  describe('writes what the en-US number formatter writes', () => {
+    const platform = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+    const expected = (value: number) => `₦${platform.format(value)}`;
+
+    test.each([
+      // Halves that binary fractions store just below: rounded from the shortest decimal, up.
+      1.005, 2.675, 1.115, 0.995, 999.995, 99999.995,
+      // A half cent and just under one.
+      0.005, 0.0049999,
+      // Tiny amounts and amounts written with an exponent.
+      5e-7, 1e-7, 5e-324, 1e21, 1.2345678901234567e25, Number.MAX_VALUE,
+      // Past the exact integers, and a carry through every digit.
+      2 ** 53 + 2, 9999999.996,
+    ])('%p', (value) => {
+      expect(toNairaCurrency(value)).toBe(expected(value));
+    });
+
+    test('on a spread of amounts from a thousandth of a kobo to a quadrillion naira', () => {
+      // A fixed pseudo-random sequence, so that a failure shows again on the next run.
+      let seed = 20261220;
+      const next = () => {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        return seed / 2 ** 31;
+      };
+      const mismatches: string[] = [];
+      for (let round = 0; round < 3000; round += 1) {
+        const amount = next() * 10 ** Math.floor(next() * 21 - 5);
+        for (const value of [amount, Math.round(amount * 1000) / 1000, Math.floor(amount * 100) / 100 + 0.005]) {
+          if (toNairaCurrency(value) !== expected(value)) mismatches.push(`${value}: ${toNairaCurrency(value)}`);
+        }
+      }
+      expect(mismatches).toEqual([]);
+    });
+  });
 });
 
 describe('toTitleCase', () => {

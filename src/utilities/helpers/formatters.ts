@@ -4,11 +4,27 @@
 // A plain decimal number, optionally signed, with an optional exponent; blanks around it are allowed.
 const numberPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-const nairaDigits = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+/**
+ * A non-negative amount with two decimals and its thousands grouped by commas, rounded half away
+ * from zero from its shortest decimal form: what the en-US number formatter writes. Written out
+ * because the page's first number formatter takes about 30 ms to create, before the first tile.
+ */
+function groupedTwoDecimals(value: number): string {
+  // "1.2345e+3": the shortest digits that read back as this number, and where the point goes.
+  const [mantissa, exponent] = value.toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const point = Number(exponent) + 1;
+  let whole = point > 0 ? digits.slice(0, point).padEnd(point, '0') : '0';
+  // The third decimal decides the rounding: the digits after it cannot turn a 4 into a half.
+  const decimals = (point >= 0 ? digits.slice(point) : '0'.repeat(-point) + digits).padEnd(3, '0');
+  let cents = Number(decimals.slice(0, 2));
+  if (decimals[2] >= '5') cents += 1;
+  if (cents === 100) {
+    whole = (BigInt(whole) + BigInt(1)).toString();
+    cents = 0;
+  }
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${String(cents).padStart(2, '0')}`;
+}
 
 /**
  * "1234567.891" → "₦1,234,567.89"; "-5" → "-₦5.00". A text that is not a number comes back
@@ -19,7 +35,7 @@ export function toNairaCurrency(amount: string | number): string {
   if (!numberPattern.test(text)) return text;
   const value = Number(text);
   if (!Number.isFinite(value)) return text;
-  const digits = nairaDigits.format(Math.abs(value));
+  const digits = groupedTwoDecimals(Math.abs(value));
   // An amount that rounds to zero carries no minus sign.
   const negative = value < 0 && /[1-9]/.test(digits);
   return `${negative ? '-' : ''}₦${digits}`;

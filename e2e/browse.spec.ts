@@ -45,6 +45,17 @@ test('the Explore tab lists the seeded properties, newest first, in a list that 
   expect(await tiles(page).count()).toBeLessThan(all.length);
 });
 
+test('opening Explore asks the backend for its list once: the app takes the answer the page asked for while it loaded', async ({ page }) => {
+  const listRequests: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/properties/') listRequests.push(sent.url());
+  });
+  await openExplore(page);
+  // Time for a second request, had the app asked again.
+  await page.waitForTimeout(500);
+  expect(listRequests).toHaveLength(1);
+});
+
 test('a text search narrows the list to what the backend finds, and the box shows the text', async ({ page, request }) => {
   const found = await backendList(request, { search: 'penthouse' });
   expect(found.length).toBeGreaterThan(0);

@@ -31,7 +31,7 @@ describe('toNairaCurrency', () => {
     test.each([
       // Halves that binary fractions store just below: rounded from the shortest decimal, up.
       1.005, 2.675, 1.115, 0.995, 999.995, 99999.995,
-      // A half cent and just under one.
+      // Half a kobo, and just under half.
       0.005, 0.0049999,
       // Tiny amounts and amounts written with an exponent.
       5e-7, 1e-7, 5e-324, 1e21, 1.2345678901234567e25, Number.MAX_VALUE,

@@ -1,3 +1,4 @@
+import { SeededRandom } from '../../repository/testing/seeded-random';
 import { toNairaCurrency, toReadableDateTimeString, toTitleCase } from './formatters';
 
 describe('toNairaCurrency', () => {
@@ -42,15 +43,11 @@ describe('toNairaCurrency', () => {
     });
 
     test('on a spread of amounts from a thousandth of a kobo to a quadrillion naira', () => {
-      // A fixed pseudo-random sequence, so that a failure shows again on the next run.
-      let seed = 20261220;
-      const next = () => {
-        seed = (seed * 1103515245 + 12345) % 2 ** 31;
-        return seed / 2 ** 31;
-      };
+      // Seeded, so that a failure shows again on the next run.
+      const random = new SeededRandom(20261220);
       const mismatches: string[] = [];
       for (let round = 0; round < 3000; round += 1) {
-        const amount = next() * 10 ** Math.floor(next() * 21 - 5);
+        const amount = random.next() * 10 ** (random.int(21) - 5);
         for (const value of [amount, Math.round(amount * 1000) / 1000, Math.floor(amount * 100) / 100 + 0.005]) {
           if (toNairaCurrency(value) !== expected(value)) mismatches.push(`${value}: ${toNairaCurrency(value)}`);
         }

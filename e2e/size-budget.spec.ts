@@ -25,3 +25,15 @@ test.describe('size budget of the first screen', () => {
     expect(kilobytes(fontBytes), `fonts over ${budget.fontKB} KB:\n${describeFiles(fonts)}`).toBeLessThanOrEqual(budget.fontKB);
   });
 });
+
+test.describe('start-up scripts', () => {
+  test('each script the page names asks the browser to compile it whole while it downloads', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts.some((path) => path.startsWith('/_expo/static/js/web/index-'))).toBe(true);
+    for (const path of scripts) {
+      const code = await (await request.get(path)).text();
+      expect(code.slice(0, 40), path).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    }
+  });
+});

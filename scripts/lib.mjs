@@ -10,6 +10,8 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { hintStartupScripts } from './compile-hint.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const binDir = join(root, 'node_modules', '.bin');
 const lockHashFile = join(root, 'node_modules', '.tavrik-lock-hash');
@@ -78,7 +80,8 @@ function filesUnder(path, out) {
   return out;
 }
 
-const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets', 'public'];
+// The build's own steps after the export are sources too: a change to one must rebuild.
+const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets', 'public', 'scripts/lib.mjs', 'scripts/mangle-chunks.mjs', 'scripts/compile-hint.mjs'];
 export const webDir = join(root, 'dist');
 
 // Production tree shaking: what the app imports but never uses stays out of the bundle. Expo
@@ -127,6 +130,8 @@ export function buildWebIfChanged() {
   // Needs terser, so in a Node of its own (this file runs before anything is installed).
   if (status === 0) status = run('node', [join(root, 'scripts', 'mangle-chunks.mjs'), webDir]);
   if (status === 0) {
+    // After the mangling, which would drop the hint's comment.
+    hintStartupScripts(webDir);
     pointListPreloadAtBackend(join(webDir, 'index.html'), process.env.EXPO_PUBLIC_TAVRIK_API_URL);
     precompress(webDir);
     writeStamp(stampFile, sourceHash);

@@ -52,6 +52,23 @@ test.describe('web layout', () => {
       .toBe(true);
   });
 
+  test("every text of Explore and the sign-in page is set in the platform's own typeface", async ({ page }) => {
+    for (const path of ['/properties', '/account']) {
+      await page.goto(path);
+      await page.waitForLoadState('networkidle');
+      const families = await page.evaluate(() => {
+        const found = new Set<string>();
+        for (const element of document.body.querySelectorAll('*')) {
+          const text = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+          if ((text || element.tagName === 'INPUT') && element.tagName !== 'NOSCRIPT') found.add(getComputedStyle(element).fontFamily);
+        }
+        return [...found];
+      });
+      // The icons are glyphs of the app's own icon font.
+      expect(families.filter((family) => family !== 'tavrik-icons'), path).toEqual(['system-ui, sans-serif']);
+    }
+  });
+
   test('a wide window shows the app in a centred phone-width column', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openExplore(page);

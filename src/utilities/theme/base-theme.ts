@@ -6,6 +6,7 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 
 import { _darkScheme, _lightScheme, type AppColorScheme } from './color-schemes';
 import { overlay, withAlpha } from './color-math';
+import { themeFonts } from './theme-fonts';
 
 /** 61 % opacity as an alpha byte. */
 export const faded = 155;
@@ -186,6 +187,7 @@ function componentSettings(scheme: AppColorScheme): AppComponentSettings {
 export function _baseTheme(scheme: AppColorScheme): AppTheme {
   return {
     ...MD3LightTheme,
+    fonts: themeFonts,
     dark: scheme.dark,
     mode: 'adaptive',
     colors: paperColors(scheme),

@@ -81,7 +81,7 @@ function filesUnder(path, out) {
 }
 
 // The build's own steps after the export are sources too: a change to one must rebuild.
-const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets', 'public', 'scripts/lib.mjs', 'scripts/mangle-chunks.mjs', 'scripts/compile-hint.mjs'];
+const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets', 'public', 'scripts/lib.mjs', 'scripts/mangle-chunks.mjs', 'scripts/split-entry-chunk.mjs', 'scripts/compile-hint.mjs'];
 export const webDir = join(root, 'dist');
 
 // Production tree shaking: what the app imports but never uses stays out of the bundle. Expo
@@ -127,8 +127,9 @@ export function buildWebIfChanged() {
   if (stampMatches(stampFile, sourceHash)) return 0;
   console.log('Building the web app...');
   let status = run('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1', ...webBuildFlags } });
-  // Needs terser, so in a Node of its own (this file runs before anything is installed).
+  // These need terser, so each in a Node of its own (this file runs before anything is installed).
   if (status === 0) status = run('node', [join(root, 'scripts', 'mangle-chunks.mjs'), webDir]);
+  if (status === 0) status = run('node', [join(root, 'scripts', 'split-entry-chunk.mjs'), webDir]);
   if (status === 0) {
     // After the mangling, which would drop the hint's comment.
     hintStartupScripts(webDir);

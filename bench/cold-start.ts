@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
+import { scriptsOfPage } from '../scripts/compile-hint.mjs';
+
 import { freshPage, mobile, mobileSlowCpu, timeToFirstTile } from './support/first-tile';
 import { type Figure, median, report } from './support/report';
 import { startWebApp, webDir } from './support/web-app';
@@ -14,10 +16,7 @@ import { startWebApp, webDir } from './support/web-app';
 const runs = 5;
 
 /** The start-up scripts the page names, in order. */
-function startupScripts(): string[] {
-  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-}
+const startupScripts = () => scriptsOfPage(readFileSync(join(webDir, 'index.html'), 'utf8'));
 
 /** Milliseconds from navigation start until the same scripts have loaded and run in an empty page. */
 async function timeToRunScripts(browser: Browser, url: string, scripts: string[]): Promise<number> {

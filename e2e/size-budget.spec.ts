@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { scriptsOfPage } from '../scripts/compile-hint.mjs';
 import { describeFiles, filesLoadedOpening, kilobytes } from './support/first-load';
 
 // What the first screen may cost, gzip-compressed. A person on a 1.6 Mbps mobile network pays
@@ -29,7 +30,7 @@ test.describe('size budget of the first screen', () => {
 test.describe('start-up scripts', () => {
   test('each script the page names asks the browser to compile it whole while it downloads', async ({ request }) => {
     const html = await (await request.get('/')).text();
-    const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    const scripts = scriptsOfPage(html);
     expect(scripts.some((path) => path.startsWith('/_expo/static/js/web/index-'))).toBe(true);
     for (const path of scripts) {
       const code = await (await request.get(path)).text();

@@ -22,7 +22,7 @@ const entryPrefix = '/_expo/static/js/web/index-';
 const headPrefix = `${entryPrefix}head-`;
 
 /** Where each top-level statement of a script starts. @param {string} code @returns {Promise<number[]>} */
-export async function statementStarts(code) {
+async function statementStarts(code) {
   // terser's types leave out the syntax tree it hands back when asked for it instead of code.
   const format = /** @type {import('terser').FormatOptions} */ ({ ast: true, code: false });
   const result = /** @type {{ ast?: { body: { start: { pos: number } }[] } }} */ (await minify(code, { compress: false, mangle: false, format }));
@@ -37,7 +37,7 @@ const gzipBytes = (/** @type {string} */ text) => gzipSync(text, { level: 9 }).l
  * where the two halves lose the least compression. Undefined when the middle has no such start.
  * @param {string} code @param {number[]} starts
  */
-export function cheapestMiddleCut(code, starts) {
+function cheapestMiddleCut(code, starts) {
   let best;
   let bestBytes = Infinity;
   for (const at of starts) {
@@ -60,7 +60,7 @@ function lineAndColumn(code, offset) {
  * lies after it, moved to the tail's own lines and columns. Both keep every source and name.
  * @param {string} map @param {{ line: number, column: number }} cut
  */
-export function splitSourceMap(map, cut) {
+function splitSourceMap(map, cut) {
   const parsed = JSON.parse(map);
   const lines = decode(parsed.mappings);
   const cutLine = lines[cut.line] ?? [];

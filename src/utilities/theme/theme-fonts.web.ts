@@ -4,6 +4,6 @@
 // in a fresh Chromium on Linux). `system-ui` is the platform's typeface and always found.
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
-export const systemTypeface = 'system-ui, sans-serif';
+const systemTypeface = 'system-ui, sans-serif';
 
 export const themeFonts: MD3Theme['fonts'] = configureFonts({ config: { fontFamily: systemTypeface } });

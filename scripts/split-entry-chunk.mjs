@@ -9,7 +9,7 @@
 // second script starts without the first's text to refer back to. Deferred scripts run in order,
 // so every module is defined before the chunk's last lines start the app.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -86,24 +86,32 @@ export async function splitEntryChunk(folder) {
   const cut = cheapestMiddleCut(code, await statementStarts(code));
   if (cut === undefined) return;
 
-  const headName = `${basename(headPrefix)}${createHash('md5').update(code.slice(0, cut)).digest('hex')}.js`;
-  const headAddress = `${entry.slice(0, entry.lastIndexOf('/') + 1)}${headName}`;
-  const headFile = join(folder, headAddress);
-  const mapFile = `${entryFile}.map`;
+  // Each half is named by its own text: the server lets browsers keep hashed names for good, so
+  // a name must never come to stand for other text.
+  const addressOf = (/** @type {string} */ prefix, /** @type {string} */ text) =>
+    `${entry.slice(0, entry.lastIndexOf('/') + 1)}${prefix}${createHash('md5').update(text).digest('hex')}.js`;
   let head = code.slice(0, cut);
+  let tail = code.slice(cut);
+  const headAddress = addressOf(basename(headPrefix), head);
+  const tailAddress = addressOf(basename(entryPrefix), tail);
+  const mapFile = `${entryFile}.map`;
   if (existsSync(mapFile)) {
     const maps = splitSourceMap(readFileSync(mapFile, 'utf8'), lineAndColumn(code, cut));
-    writeFileSync(`${headFile}.map`, maps.head);
-    writeFileSync(mapFile, maps.tail);
+    writeFileSync(join(folder, `${headAddress}.map`), maps.head);
+    writeFileSync(join(folder, `${tailAddress}.map`), maps.tail);
+    rmSync(mapFile);
     head += `\n//# sourceMappingURL=${headAddress}.map`;
+    tail = `${tail.replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '')}\n//# sourceMappingURL=${tailAddress}.map`;
   }
-  writeFileSync(headFile, head);
-  writeFileSync(entryFile, code.slice(cut));
+  writeFileSync(join(folder, headAddress), head);
+  writeFileSync(join(folder, tailAddress), tail);
+  rmSync(entryFile);
 
-  // The head's tag is the entry's, with the head's address, right before it.
+  // Both tags are the entry's, with the halves' addresses, where the entry's stood.
   const tag = new RegExp(`<script\\b[^>]*\\bsrc="${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\s*</script>`).exec(page);
   if (!tag) throw new Error(`index.html has no script tag for ${entry}`);
-  writeFileSync(pageFile, page.replace(tag[0], `${tag[0].replace(`src="${entry}"`, `src="${headAddress}"`)}${tag[0]}`));
+  const tagFor = (/** @type {string} */ address) => tag[0].replace(`src="${entry}"`, `src="${address}"`);
+  writeFileSync(pageFile, page.replace(tag[0], `${tagFor(headAddress)}${tagFor(tailAddress)}`));
 }
 
 if (process.argv[1] && basename(process.argv[1]) === 'split-entry-chunk.mjs') {

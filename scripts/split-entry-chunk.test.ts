@@ -39,7 +39,8 @@ function buildFolder(withMap: boolean): string {
     `<html><head></head><body><script src="/${chunkDir}/runtime.js" defer></script><script src="/${chunkDir}/${entryName}" defer></script></body></html>`,
   );
   writeFileSync(join(folder, chunkDir, 'runtime.js'), runtime);
-  writeFileSync(join(folder, chunkDir, entryName), chunk);
+  // Metro names a chunk's map on its last line.
+  writeFileSync(join(folder, chunkDir, entryName), withMap ? `${chunk}\n//# sourceMappingURL=/${chunkDir}/${entryName}.map` : chunk);
   if (withMap) writeFileSync(join(folder, chunkDir, `${entryName}.map`), mapOfChunk());
   return folder;
 }
@@ -65,11 +66,11 @@ describe('splitting the entry chunk in two scripts', () => {
     const whole = resultOfPage(folder);
     split(folder);
     const scripts = pageScripts(folder);
-    expect(scripts).toEqual(['runtime.js', expect.stringMatching(/^index-head-[0-9a-f]{32}\.js$/), entryName]);
+    expect(scripts).toEqual(['runtime.js', expect.stringMatching(/^index-head-[0-9a-f]{32}\.js$/), expect.stringMatching(/^index-[0-9a-f]{32}\.js$/)]);
     expect(resultOfPage(folder)).toBe(whole);
     expect(whole).toBe(315);
     // The cut lies between two module definitions near the middle; the lines that start the app stay last.
-    const [head, tail] = [read(folder, scripts[1]), read(folder, entryName)];
+    const [head, tail] = [read(folder, scripts[1]), read(folder, scripts[2])];
     expect(head + tail).toBe(chunk);
     expect(tail).toMatch(/^__d\(/);
     expect(tail.endsWith('globalThis.result=__r(9).sum;')).toBe(true);
@@ -77,11 +78,22 @@ describe('splitting the entry chunk in two scripts', () => {
     expect(head.length / chunk.length).toBeLessThanOrEqual(0.6);
   });
 
+  test('each half has a name of its own text, and the whole chunk is gone', () => {
+    const [first, second] = [buildFolder(false), buildFolder(false)];
+    split(first);
+    split(second);
+    const names = pageScripts(first);
+    // The server lets browsers keep these names for good: the tail must not keep the whole chunk's.
+    expect(names).not.toContain(entryName);
+    expect(readdirSync(join(first, chunkDir)).sort()).toEqual([...names].sort());
+    expect(pageScripts(second)).toEqual(names);
+  });
+
   test('each source map sends every module back to where it came from', () => {
     const folder = buildFolder(true);
     split(folder);
-    const [, headName] = pageScripts(folder);
-    for (const name of [headName, entryName]) {
+    const [, headName, tailName] = pageScripts(folder);
+    for (const name of [headName, tailName]) {
       const code = read(folder, name);
       const lines = decode(JSON.parse(read(folder, `${name}.map`)).mappings);
       const found = [...code.matchAll(/__d\(function/g)].map((match) => {
@@ -94,7 +106,9 @@ describe('splitting the entry chunk in two scripts', () => {
       const ids = [...code.matchAll(/\},(\d+),\[/g)].map((match) => Number(match[1]));
       expect(found).toEqual(ids);
     }
-    expect(read(folder, headName)).toContain(`//# sourceMappingURL=/${chunkDir}/${headName}.map`);
+    expect(read(folder, headName)).toMatch(new RegExp(`\n//# sourceMappingURL=/${chunkDir}/${headName}\\.map$`));
+    expect(read(folder, tailName)).toMatch(new RegExp(`\n//# sourceMappingURL=/${chunkDir}/${tailName}\\.map$`));
+    expect(readdirSync(join(folder, chunkDir))).not.toContain(`${entryName}.map`);
   });
 
   test('a build split once is left as it is', () => {

@@ -9,7 +9,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 /** The addresses of the scripts a page names, in order. @param {string} html */
 export function scriptsOfPage(html) {
@@ -21,13 +21,14 @@ export function scriptsOfPage(html) {
  * @param {string} code @param {string} [map] the script's source map, as JSON
  * @returns {{ code: string, map?: string }}
  */
-export function withCompileHint(code, map) {
-  if (code.startsWith(`${eagerCompileHint}\n`)) return { code, map };
-  if (map === undefined) return { code: `${eagerCompileHint}\n${code}` };
+function withCompileHint(code, map) {
+  const line = `${eagerCompileHint}\n`;
+  if (code.startsWith(line)) return { code, map };
+  if (map === undefined) return { code: line + code };
   const parsed = JSON.parse(map);
   if (typeof parsed.mappings !== 'string') throw new Error('the source map has no mappings to move');
   // In a source map every ";" starts the next line of the generated script.
-  return { code: `${eagerCompileHint}\n${code}`, map: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
+  return { code: line + code, map: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
 }
 
 /** Adds the hint to every script that the build's index.html names and the build holds. @param {string} folder */

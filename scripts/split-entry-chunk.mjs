@@ -18,8 +18,9 @@ import { minify } from 'terser';
 
 import { scriptsOfPage } from './compile-hint.mjs';
 
-const entryPrefix = '/_expo/static/js/web/index-';
-const headPrefix = `${entryPrefix}head-`;
+const chunkFolder = '/_expo/static/js/web/';
+const entryPrefix = 'index-';
+const headPrefix = 'index-head-';
 
 /** Where each top-level statement of a script starts. @param {string} code @returns {Promise<number[]>} */
 async function statementStarts(code) {
@@ -77,8 +78,8 @@ export async function splitEntryChunk(folder) {
   const pageFile = join(folder, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
   const scripts = scriptsOfPage(page);
-  if (scripts.some((address) => address.startsWith(headPrefix))) return;
-  const entries = scripts.filter((address) => address.startsWith(entryPrefix));
+  if (scripts.some((address) => address.startsWith(chunkFolder + headPrefix))) return;
+  const entries = scripts.filter((address) => address.startsWith(chunkFolder + entryPrefix));
   if (entries.length !== 1) throw new Error(`expected one entry chunk in index.html, found ${entries.length}`);
   const entry = entries[0];
   const entryFile = join(folder, entry);
@@ -89,11 +90,11 @@ export async function splitEntryChunk(folder) {
   // Each half is named by its own text: the server lets browsers keep hashed names for good, so
   // a name must never come to stand for other text.
   const addressOf = (/** @type {string} */ prefix, /** @type {string} */ text) =>
-    `${entry.slice(0, entry.lastIndexOf('/') + 1)}${prefix}${createHash('md5').update(text).digest('hex')}.js`;
+    `${chunkFolder}${prefix}${createHash('md5').update(text).digest('hex')}.js`;
   let head = code.slice(0, cut);
   let tail = code.slice(cut);
-  const headAddress = addressOf(basename(headPrefix), head);
-  const tailAddress = addressOf(basename(entryPrefix), tail);
+  const headAddress = addressOf(headPrefix, head);
+  const tailAddress = addressOf(entryPrefix, tail);
   const mapFile = `${entryFile}.map`;
   if (existsSync(mapFile)) {
     const maps = splitSourceMap(readFileSync(mapFile, 'utf8'), lineAndColumn(code, cut));

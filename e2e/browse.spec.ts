@@ -41,7 +41,8 @@ test('the Explore tab lists the seeded properties, newest first, in a list that 
   expect(all.length).toBeGreaterThan(20);
   await openExplore(page);
   for (const property of all.slice(0, 2)) await expect(page.getByRole('button', { name: `Open ${property.title}` }).first()).toBeVisible();
-  expect((await shownTitles(page)).slice(0, 3)).toEqual(all.slice(0, 3).map((property) => property.title));
+  // The first rows draw alone; the rest of the window follows a frame later.
+  await expect.poll(async () => (await shownTitles(page)).slice(0, 3)).toEqual(all.slice(0, 3).map((property) => property.title));
   expect(await tiles(page).count()).toBeLessThan(all.length);
 });
 
@@ -166,7 +167,7 @@ test('the filter\'s Shortlet tab and a price range change the result count', asy
   await resultsButton(page).click();
   await expect(page).toHaveURL(/\/properties$/);
   await expect(page.getByRole('button', { name: `Open ${cheap[0].title}` }).first()).toBeVisible();
-  expect((await shownTitles(page)).slice(0, 3)).toEqual(cheap.slice(0, 3).map((property) => property.title));
+  await expect.poll(async () => (await shownTitles(page)).slice(0, 3)).toEqual(cheap.slice(0, 3).map((property) => property.title));
 });
 
 test('the rooms bounds show the bound in force, and clearing one takes it out of the filter', async ({ page, request }) => {

@@ -7,6 +7,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { PropertyModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
 import { useLatestRef } from '../../utilities/use-latest-ref';
+import { useFirstBatch } from '../lists/first-batch';
 import { WhenLaidOut } from '../lists/when-laid-out';
 import { PropertyListTile } from './property-list-tile';
 
@@ -32,11 +33,12 @@ export function PropertyList({ properties, onOpen, refreshing, onRefresh }: Prop
   const latestOnOpen = useLatestRef(onOpen);
   const open = useCallback((propertyId: string) => latestOnOpen.current(propertyId), [latestOnOpen]);
   const renderItem = useCallback<ListRenderItem<PropertyModel>>(({ item }) => <PropertyRow property={item} onOpen={open} />, [open]);
+  const rows = useFirstBatch(properties);
   return (
     <WhenLaidOut>
       <FlashList
       testID="page-scroll"
-      data={properties}
+      data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}

@@ -8,8 +8,8 @@ export const firstBatchSize = 2;
 
 export function useFirstBatch<T>(items: readonly T[]): readonly T[] {
   const [painted, setPainted] = useState(false);
+  // Once, on the list's first draw.
   useEffect(() => {
-    if (painted) return;
     // A timeout set from a frame callback runs once that frame has been painted.
     let timeout: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -19,6 +19,6 @@ export function useFirstBatch<T>(items: readonly T[]): readonly T[] {
       cancelAnimationFrame(frame);
       clearTimeout(timeout);
     };
-  }, [painted]);
+  }, []);
   return useMemo(() => (painted || items.length <= firstBatchSize ? items : items.slice(0, firstBatchSize)), [painted, items]);
 }

@@ -58,6 +58,36 @@ test('a new host applies as an owner, is verified at the desk, and is then offer
   await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
 });
 
+test('a rejected host reads why, and "Restart" opens the chooser over the dialog, which waits for the way back', async ({ page, request }) => {
+  const email = await newSignedInUser(page, request, 'rejected');
+  await page.goto('/become-a-host/owner');
+  await page.getByLabel('Bio', { exact: true }).fill('Two rooms in Surulere.');
+  await choosePicture(page, 'Profile Photo', 'me.png');
+  await page.getByRole('button', { name: 'Submit Verification' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+  const rejected = await request.post(`/dev/verification-desk/${encodeURIComponent(email)}/reject/`, { data: { reason: 'The photo is blurred' } });
+  expect(rejected.ok()).toBe(true);
+
+  await page.getByRole('button', { name: 'Reload profile' }).click();
+  await page.getByRole('button', { name: 'Host Mode, Your application was rejected.' }).click();
+  const reason = page.getByText('Reason: The photo is blurred. Please restart the verification proccess.');
+  await expect(reason).toBeVisible();
+  await page.getByRole('button', { name: 'Restart' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/become-a-host');
+  await expect(reason).toBeHidden();
+  // The chooser is the page in front: its cards take taps.
+  await page.getByRole('button', { name: 'Owner', exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/become-a-host/owner');
+
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+  await expect(reason).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(reason).toBeHidden();
+});
+
 test('the agent form refuses to send while a document is missing, and names it', async ({ page, request }) => {
   await newSignedInUser(page, request, 'agent');
   await page.goto('/become-a-host');

@@ -133,6 +133,34 @@ test('the Filters button of the Explore bar opens the filter screen over the lis
   await expect(tiles(page).first()).toBeVisible();
 });
 
+/** The title and top edge of the first tile whose open button is well inside the window. */
+async function tileInView(page: Page): Promise<{ title: string; top: number }> {
+  const found = await openButtons(page).evaluateAll((buttons) =>
+    buttons.map((button) => ({ label: button.getAttribute('aria-label') ?? '', top: button.getBoundingClientRect().top })).find((entry) => entry.top > 300 && entry.top < 700),
+  );
+  if (!found) throw new Error('no tile in the middle of the window');
+  return { title: found.label.replace(/^Open /, ''), top: found.top };
+}
+
+test('back from a property and from the filter screen finds the list scrolled where it was left', async ({ page }) => {
+  await openExplore(page);
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await tileInView(page).catch(() => null))?.title).not.toBe(undefined);
+  const left = await tileInView(page);
+
+  await page.getByRole('button', { name: `Open ${left.title}` }).first().click();
+  await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/properties$/);
+  await expect.poll(() => tileInView(page)).toEqual(left);
+
+  await openFilters(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/properties$/);
+  await expect.poll(() => tileInView(page)).toEqual(left);
+});
+
 test('the filter\'s Shortlet tab and a price range change the result count', async ({ page, request }) => {
   const all = await backendList(request);
   const shortlets = await backendList(request, { property_type: 'shortlet' });
@@ -180,6 +208,10 @@ test('the rooms bounds show the bound in force, and clearing one takes it out of
 
   const rooms = page.getByRole('group', { name: 'Rooms', exact: true });
   await rooms.getByRole('combobox', { name: 'Minimum' }).click();
+  // The half-width panel shows its entries whole: nothing in it is pushed out to the left.
+  const option = page.getByRole('option', { name: '1 Room', exact: true });
+  const panel = (await option.evaluate((element) => element.closest('[role="listbox"]')?.parentElement?.getBoundingClientRect().left)) ?? 0;
+  expect((await option.boundingBox())!.x).toBeGreaterThanOrEqual(panel);
   await page.getByRole('option', { name: '5 Rooms' }).click();
   await expect(rooms.getByRole('combobox', { name: 'Minimum' })).toContainText('5 Rooms');
   await expect(resultsButton(page)).toHaveText(`See (${roomy.length}) results`);

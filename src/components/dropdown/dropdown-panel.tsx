@@ -92,7 +92,8 @@ export function DropdownPanel<T>({ items, value, searchText, listName, config, o
 
 const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  searchInput: { flex: 1, height: '100%', fontSize: 16, paddingVertical: 0 },
+  // A browser's text input is 200 px wide by default; in a narrow panel it must shrink.
+  searchInput: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, paddingVertical: 0 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 0, flexShrink: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },

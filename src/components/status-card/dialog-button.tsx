@@ -8,18 +8,16 @@ export interface DialogButtonProps {
   label: string;
   /** Runs after the dialog is closed; without it the button only closes the dialog. */
   onPress?: () => void;
-  /** Keep the dialog open (it stays under a page pushed from it). */
-  keepOpen?: boolean;
   textColor?: string;
 }
 
-export function DialogButton({ label, onPress, keepOpen = false, textColor }: DialogButtonProps) {
+export function DialogButton({ label, onPress, textColor }: DialogButtonProps) {
   const overlay = useContext(OverlayEntryContext);
   return (
     <Button
       textColor={textColor}
       onPress={() => {
-        if (!keepOpen) overlay?.close();
+        overlay?.close();
         onPress?.();
       }}
     >

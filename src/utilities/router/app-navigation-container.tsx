@@ -3,7 +3,9 @@
 // position), laid out off screen, hidden from touch and from assistive technology. The tab that
 // becomes current fades from 30 % to full opacity over 200 ms.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { coveredScene } from './covered-scene';
 
 export const tabFadeDuration = 200;
 export const hiddenTabOpacity = 0.3;
@@ -25,7 +27,7 @@ function TabScene({ focused, children }: { focused: boolean; children: ReactNode
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }, !focused && styles.offscreen]}
+      style={[StyleSheet.absoluteFill, { opacity }, !focused && coveredScene]}
       pointerEvents={focused ? 'auto' : 'none'}
       aria-hidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
@@ -58,7 +60,4 @@ export function AppNavigationContainer({ tabs, index }: { tabs: ContainedTab[]; 
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  // Same size as the visible tab so nothing re-lays out on return; `visibility` keeps the
-  // web's keyboard focus out of it.
-  offscreen: { transform: [{ translateX: 100000 }], ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : null) },
 });

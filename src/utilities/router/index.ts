@@ -3,7 +3,7 @@ export { AppNavigationContainer, hiddenTabOpacity, tabFadeDuration } from './app
 export { appTitle, AppRouter, shellOnTop } from './app-router';
 export type { AppRouterProps } from './app-router';
 export { createLinking, matchLocation, notFoundRouteName, stateFromLocation } from './linking';
-export { appNavigationShellKey, appNavigatorKey, canPop, go, pop, push, pushReplacement } from './navigation';
+export { appNavigationShellKey, appNavigatorKey, canPop, go, pop, push, pushOverDialog, pushReplacement } from './navigation';
 export { initialLocation, isRouteName, routeChain, routeEntry, routeTable, shells } from './route-table';
 export type { Placement, RouteEntry, RouteName, RouteParamList, ShellName } from './route-table';
 export { createShellTabNavigator } from './shell-navigator';

@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { createLinking, matchLocation, stateFromLocation } from './linking';
-import { locationState, type NavRoute, type NavState, pushState, replaceTopState } from './location-state';
+import { focusedPageKey, locationState, type NavRoute, type NavState, pageKeys, pushState, replaceTopState } from './location-state';
 import { routeTable } from './route-table';
 
 /** The page names shown, outermost first: root pages, with a shell as "shell/tab:page>page". */
@@ -158,6 +158,36 @@ describe('push', () => {
     const start = mounted(locationState({ name: 'login' }));
     const next = pushState(start, { name: 'edit-profile' });
     expect(describeState(next)).toEqual(['app-shell/explore-tab:properties', 'login', 'app-shell/profile-tab:profile>edit-profile']);
+  });
+});
+
+describe('the page on screen and the pages alive', () => {
+  // The profile tab shows its page stack; a full-screen page may lie on top of the shell.
+  const shell = (tabIndex: number): NavRoute => ({
+    key: 'shell',
+    name: 'app-shell',
+    state: {
+      index: tabIndex,
+      routes: [
+        { key: 'explore-tab', name: 'explore-tab', state: { routes: [{ key: 'list', name: 'properties' }] } },
+        { key: 'profile-tab', name: 'profile-tab', state: { index: 1, routes: [{ key: 'profile', name: 'profile' }, { key: 'edit', name: 'edit-profile' }] } },
+        { key: 'saved-tab', name: 'saved-tab' },
+      ],
+    },
+  });
+  test.each<[string, NavState, string | undefined]>([
+    ['the top page of the open tab', { routes: [shell(1)] }, 'edit'],
+    ['another tab open', { routes: [shell(0)] }, 'list'],
+    ['a full-screen page over the shell', { routes: [shell(1), { key: 'chooser', name: 'become-a-host' }] }, 'chooser'],
+    ['a tab not drawn yet: the tab itself', { routes: [shell(2)] }, 'saved-tab'],
+    ['an empty stack', { routes: [] }, undefined],
+  ])('on screen, %s', (_, state, key) => {
+    expect(focusedPageKey(state)).toBe(key);
+  });
+
+  test('every page of every tab and stack is alive, covered or not', () => {
+    const alive = pageKeys({ routes: [shell(0), { key: 'chooser', name: 'become-a-host' }] });
+    expect([...alive].sort()).toEqual(['chooser', 'edit', 'explore-tab', 'list', 'profile', 'profile-tab', 'saved-tab', 'shell']);
   });
 });
 

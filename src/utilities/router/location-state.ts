@@ -142,6 +142,21 @@ export function locationState(target: Target, current?: NavState): NavState {
   return rootState(current, [base, ...pages]);
 }
 
+/** The key of the page on screen: the current route of every navigator, down to the last. */
+export function focusedPageKey(state: NavState | undefined): string | undefined {
+  const route = state?.routes[indexOfTop(state)];
+  return route?.state ? (focusedPageKey(route.state) ?? route.key) : route?.key;
+}
+
+/** The keys of every page alive in the tree, on screen or not. */
+export function pageKeys(state: NavState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    pageKeys(route.state, into);
+  }
+  return into;
+}
+
 /** push: the route opened on top of the current page. */
 export function pushState(current: NavState, target: Target): NavState {
   const entry = routeEntry(target.name);

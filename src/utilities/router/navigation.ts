@@ -3,7 +3,7 @@ import { CommonActions, createNavigationContainerRef, type ParamListBase } from 
 
 import { overlays } from '../helpers/overlay-stack';
 import { log } from '../log';
-import { locationState, type NavState, pushState, replaceTopState, type RouteParams, type Target } from './location-state';
+import { focusedPageKey, locationState, type NavState, pageKeys, pushState, replaceTopState, type RouteParams, type Target } from './location-state';
 import type { RouteName, RouteParamList } from './route-table';
 
 /** The root navigator: full-screen pages above the shells. */
@@ -41,6 +41,26 @@ export function go<N extends RouteName>(name: N, ...params: ParamsArgument<N>): 
 export function push<N extends RouteName>(name: N, ...params: ParamsArgument<N>): void {
   const wanted = target(name, params[0]);
   apply('push', name, (state) => pushState(state, wanted));
+}
+
+/**
+ * Opens the named route over a dialog, as if the dialog were a page under it: the caller closes
+ * the dialog, and `showAgain` brings it back once the page it was opened over is on screen again
+ * (dialogs draw above every page, so it cannot simply stay open). It is not brought back when
+ * that page has left the stack meanwhile.
+ */
+export function pushOverDialog<N extends RouteName>(showAgain: () => void, name: N, ...params: ParamsArgument<N>): void {
+  const under = appNavigatorKey.isReady() ? focusedPageKey(appNavigatorKey.getRootState() as unknown as NavState) : undefined;
+  push(name, ...params);
+  if (!under) return;
+  const stop = appNavigatorKey.addListener('state', () => {
+    const state = appNavigatorKey.getRootState() as unknown as NavState;
+    if (!pageKeys(state).has(under)) stop();
+    else if (focusedPageKey(state) === under) {
+      stop();
+      showAgain();
+    }
+  });
 }
 
 /** Opens the named route in place of the topmost page. */

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Text } from 'react-native';
+import { Button, StyleSheet, Text } from 'react-native';
 
 import { ThemeTestProviders } from '../theme/theme-test-providers';
 import { createPageStackNavigator } from './page-stack.web';
@@ -25,10 +25,10 @@ function ListPage({ navigation }: PageProps) {
 
 const DetailPage = ({ navigation }: PageProps) => <Button title="back" onPress={() => navigation.goBack()} />;
 
-async function renderStack() {
+async function renderStack(initialState?: { index: number; routes: { name: string }[] }) {
   await render(
     <ThemeTestProviders>
-      <NavigationContainer>
+      <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="list" component={ListPage} />
           <Stack.Screen name="detail" component={DetailPage} />
@@ -50,5 +50,27 @@ describe('the page stack in the browser', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(screen.getByText('list, 1 taps')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'back', includeHiddenElements: true })).toBeNull();
+  });
+
+  /** The style of the box that holds the page showing `text`. */
+  function pageBoxStyle(text: string) {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style);
+  }
+
+  test('a page that was shown stays laid out under the one on top, so it keeps its scroll; one never shown is not laid out', async () => {
+    // Opened on the detail, as a deep link does: the list under it has never been shown.
+    await renderStack({ index: 1, routes: [{ name: 'list' }, { name: 'detail' }] });
+    expect(pageBoxStyle('list, 0 taps')).toMatchObject({ display: 'none' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(pageBoxStyle('list, 0 taps').display).toBeUndefined();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'open detail' }));
+    const covered = pageBoxStyle('list, 0 taps');
+    expect(covered.display).toBeUndefined();
+    expect(covered.transform).toEqual([{ translateX: 100000 }]);
+    expect(screen.getByText('list, 0 taps', { includeHiddenElements: true })).not.toBeVisible();
   });
 });

@@ -1,7 +1,11 @@
 // The page stack in the browser: the stack router, every page of it kept mounted and only the top
-// one shown, as the native stack does on the web. The app shows no navigator header, and the
-// native stack's web view builds one for every page; without it, the header, its search field
-// and a second copy of the colour library stay out of the first download.
+// one shown. A page that has been on top stays laid out off screen while pages cover it, so the
+// way back finds it as it was, scroll offsets included; one that never was (the pages under a
+// deep link) is not laid out at all, and draws nothing until it is first shown.
+//
+// The app shows no navigator header, and the native stack's web view builds one for every page;
+// without it, the header, its search field and a second copy of the colour library stay out of
+// the first download.
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
@@ -15,7 +19,10 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { coveredScene } from './covered-scene';
 
 /** The only option the app sets; the page stack draws no header whatever it says. */
 interface PageOptions {
@@ -41,6 +48,10 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
   const { colors } = useTheme();
+  const current = state.routes[state.index]?.key;
+  // Pages that have been on top, among those still in the stack.
+  const [shown, setShown] = useState<readonly string[]>(current ? [current] : []);
+  if (current && !shown.includes(current)) setShown([...shown.filter((key) => state.routes.some((route) => route.key === key)), current]);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -51,7 +62,7 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
             <View
               key={route.key}
               aria-hidden={!focused}
-              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
+              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !focused && (shown.includes(route.key) ? coveredScene : styles.neverShown)]}
             >
               {descriptor.render()}
             </View>
@@ -65,5 +76,6 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
 export const createPageStackNavigator = createNavigatorFactory(PageStackNavigator);
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
+  stack: { flex: 1, overflow: 'hidden' },
+  neverShown: { display: 'none' },
 });

@@ -3,12 +3,13 @@ import { AlertCard } from '../../../../components/cards/alert-card';
 import { DialogButton } from '../../../../components/status-card/dialog-button';
 import { StatusDialog } from '../../../../components/status-card/status-dialog';
 import { overlays } from '../../../../utilities/helpers';
-import { push } from '../../../../utilities/router';
+import { pushOverDialog } from '../../../../utilities/router';
 
 export function showHostStatusDialog(title: string, message: string, offersRestart: boolean): void {
-  // "Restart" leaves the dialog open under the onboarding pages, so it is there on the way back.
+  // "Restart" puts the dialog under the onboarding pages, so it is there on the way back.
+  const showAgain = () => showHostStatusDialog(title, message, offersRestart);
   const actions = [
-    ...(offersRestart ? [<DialogButton key="restart" label="Restart" keepOpen onPress={() => push('become-a-host')} />] : []),
+    ...(offersRestart ? [<DialogButton key="restart" label="Restart" onPress={() => pushOverDialog(showAgain, 'become-a-host')} />] : []),
     <DialogButton key="ok" label="OK" />,
   ];
   overlays.push('host-status-dialog', () => (

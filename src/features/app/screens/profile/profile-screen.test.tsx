@@ -4,7 +4,7 @@ import { AuthStatus, RepoException, UserModel } from '../../../../repository';
 import { userJson } from '../../../../repository/testing/fixtures';
 import { openUrl } from '../../../../platform/open-url';
 import { overlays } from '../../../../utilities/helpers';
-import { go, push } from '../../../../utilities/router';
+import { go, push, pushOverDialog } from '../../../../utilities/router';
 import { clearOverlays, type Harness, renderAccountScreen } from '../../../auth/testing/account-screen-harness';
 import { Profile } from './profile-screen';
 
@@ -12,6 +12,7 @@ jest.mock('../../../../utilities/router', () => ({
   ...jest.requireActual('../../../../utilities/router'),
   go: jest.fn(),
   push: jest.fn(),
+  pushOverDialog: jest.fn(),
 }));
 jest.mock('../../../../platform/open-url', () => ({ openUrl: jest.fn().mockResolvedValue(true) }));
 
@@ -84,14 +85,20 @@ describe('Profile', () => {
     expect(overlays.entries).toHaveLength(0);
   });
 
-  test('a rejected host reads the reason, and "Restart" opens the onboarding over the open dialog', async () => {
+  test('a rejected host reads the reason, and "Restart" opens the onboarding over the dialog, which is back on return', async () => {
     await signedInAs({ is_host: true, host_status: 'rejected', host_status_reason: 'Blurred licence' });
     await fireEvent.press(row(/^Host Mode/));
     expect(screen.getAllByText('Your application was rejected.')).toHaveLength(2);
-    expect(screen.getByText('Reason: Blurred licence. Please restart the verification proccess.')).toBeTruthy();
+    const reason = 'Reason: Blurred licence. Please restart the verification proccess.';
+    expect(screen.getByText(reason)).toBeTruthy();
     await fireEvent.press(dialogButton('Restart'));
-    expect(push).toHaveBeenCalledWith('become-a-host');
+    expect(pushOverDialog).toHaveBeenCalledWith(expect.any(Function), 'become-a-host');
+    // Out of the way of the onboarding pages…
+    expect(dialogsOpen()).toEqual([]);
+    // …and the same dialog again once the profile is back on screen.
+    await act(async () => jest.mocked(pushOverDialog).mock.calls[0][0]());
     expect(dialogsOpen()).toEqual(['host-status-dialog']);
+    expect(screen.getByText(reason)).toBeTruthy();
     await fireEvent.press(dialogButton('OK'));
     expect(dialogsOpen()).toEqual([]);
   });

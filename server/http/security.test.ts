@@ -6,6 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { spawnServer, type SpawnedServer } from '../test-support/spawned-server';
 import { isHashedName } from './app-paths';
 import { hostIsOwn, isLoopbackAddress, ownHostNames } from './host-names';
+import { policySources } from './security';
 
 jest.setTimeout(60_000);
 
@@ -62,6 +63,12 @@ function raw(
     request.end();
   });
 }
+
+test('a policy names every origin but IPv6 literals, which browsers refuse there', () => {
+  expect(policySources(['http://localhost:8080', 'http://[::1]:8080', 'http://127.0.0.1:8081', 'http://[fe80::1]:8081', 'http://192.168.1.9:8080'])).toBe(
+    'http://localhost:8080 http://127.0.0.1:8081 http://192.168.1.9:8080',
+  );
+});
 
 describe('a server on loopback', () => {
   let server: SpawnedServer;
@@ -137,7 +144,7 @@ describe('a server on loopback', () => {
     expect(directive('img-src')).toMatch(/^img-src 'self' data: blob: https:\/\/tile\.openstreetmap\.org/);
     expect(directive('connect-src')).toBe(`connect-src 'self' blob: data: ws://localhost:${port()}`);
     expect(directive('frame-ancestors')).toMatch(new RegExp(`^frame-ancestors 'self' .*http://localhost:8081`));
-    expect(directive('frame-ancestors')).not.toMatch(/attacker|\*/);
+    expect(directive('frame-ancestors')).not.toMatch(/attacker|\*|\[/);
     expect(answer.headers['cache-control']).toBe('no-cache');
   });
 

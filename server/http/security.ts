@@ -18,6 +18,15 @@ export interface AccessOptions {
 }
 
 /**
+ * The origins as sources of a security policy. A policy cannot name an IPv6 literal
+ * (`http://[::1]:8080`): browsers reject the whole entry with a console error. A page served
+ * from such an address is still this server's own, 'self'.
+ */
+export function policySources(origins: Iterable<string>): string {
+  return [...origins].filter((origin) => !new URL(origin).hostname.startsWith('[')).join(' ');
+}
+
+/**
  * Installs the Host check (421 for any other name, so a rebound DNS name reaches nothing),
  * the development routes' guard, CORS and the security headers.
  */
@@ -62,7 +71,7 @@ export async function installAccessRules(app: FastifyInstance, options: AccessOp
         connectSrc: ["'self'", 'blob:', 'data:', (request) => `ws://${(request as { headers: { host?: string } }).headers.host ?? 'localhost'}`],
         frameSrc: ["'self'"],
         // The app's own origins (this one, the Expo dev server's) may frame the gateway page.
-        frameAncestors: ["'self'", () => (ancestors ??= [...options.origins()].join(' '))],
+        frameAncestors: ["'self'", () => (ancestors ??= policySources(options.origins()))],
         formAction: ["'self'"],
         baseUri: ["'self'"],
         objectSrc: ["'none'"],

@@ -30,10 +30,18 @@ async function pickOnMap(page: Page): Promise<string> {
   const map = page.getByRole('region', { name: 'Location map' });
   await expect(map).toBeVisible();
   const card = page.getByText('Click to select location on map');
-  // Tapping the map picks that point; its address replaces the prompt.
   const box = (await map.boundingBox())!;
+  // A point whose address cannot be looked up is not kept, and nothing is said about it.
+  await page.route('**/geocoding/reverse/**', (route) => route.fulfill({ status: 500, body: 'geocoder down' }));
+  const failedLookup = page.waitForResponse((response) => response.url().includes('/geocoding/reverse/'));
+  await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.4);
+  await failedLookup;
+  await page.unroute('**/geocoding/reverse/**');
+  // Tapping the map picks that point; its address replaces the prompt.
   await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.7);
   await expect(card).toHaveCount(0);
+  // A message about the failed lookup would still be on screen now.
+  await expect(page.getByText(/Failed to get placemark/)).toHaveCount(0);
   // Searching a place picks it too.
   const search = page.getByLabel('Search location');
   await search.fill('Admiralty Way');
@@ -95,6 +103,10 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
   await expect(page.getByText('Please add at least one image')).toBeVisible();
 
   await addThreePhotosSecondAsCover(page);
+  // The next check's message takes the place of the one before at once.
+  await page.getByRole('button', { name: 'List Shortlet' }).click();
+  await expect(page.getByText('Please detect your location')).toBeVisible({ timeout: 1_000 });
+  await expect(page.getByText('Please add at least one image')).toHaveCount(0);
   const address = await pickOnMap(page);
   const openMine = page.getByRole('button', { name: `Open ${address}`, exact: true });
   await page.getByRole('button', { name: 'List Shortlet' }).click();

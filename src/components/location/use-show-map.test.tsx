@@ -132,32 +132,24 @@ describe('the map sheet of a form', () => {
     expect(screen.getByText('coordinates: 7.49,9.05')).toBeTruthy();
   });
 
-  test('a failed address lookup keeps the stored point and says why while the map is open', async () => {
+  test.each([
+    ['while the map is open', 'stay'],
+    ['after a newer point was chosen', 'tap again'],
+    ['after the map was closed', 'close'],
+  ])('a failed address lookup %s keeps the stored point and shows nothing', async (_, then) => {
     const { helper, addresses } = fakeLookups();
     await openForm(helper);
     await screen.findByLabelText('Search location');
     await tap({ latitude: 6.5, longitude: 3.4 });
     await answer(addresses[0], 'Lekki, Lagos');
     await tap({ latitude: 9.05, longitude: 7.49 });
-    await act(async () => addresses[1].reject(new LocationError('Failed to get placemark: No placemark found for the current location')));
+    if (then === 'tap again') await tap({ latitude: 4.8, longitude: 7.0 });
+    if (then === 'close') await fireEvent.press(screen.getByLabelText('Close map'));
+    await act(async () => addresses[1].reject(new LocationError('Failed to get placemark: The geocoder answered 500')));
     expect(screen.getByText('address: Lekki, Lagos')).toBeTruthy();
     expect(screen.getByText('coordinates: 3.4,6.5')).toBeTruthy();
-    expect(currentSnackBar()).toMatchObject({ text: 'Failed to get placemark: No placemark found for the current location', tone: 'error' });
-  });
-
-  test.each([
-    ['a newer point was chosen', false],
-    ['the map was closed', true],
-  ])('a failed lookup says nothing when %s', async (_, closeFirst) => {
-    const { helper, addresses } = fakeLookups();
-    await openForm(helper);
-    await screen.findByLabelText('Search location');
-    await tap({ latitude: 6.5, longitude: 3.4 });
-    if (closeFirst) await fireEvent.press(screen.getByLabelText('Close map'));
-    else await tap({ latitude: 9.05, longitude: 7.49 });
-    await act(async () => addresses[0].reject(new LocationError('Failed to get placemark: offline')));
     expect(currentSnackBar()).toBeUndefined();
-    expect(screen.getByText('address: none')).toBeTruthy();
+    expect(screen.queryByText(/placemark/)).toBeNull();
   });
 
   test('a position that cannot be had shows the reason instead of the map, and the form is unchanged', async () => {

@@ -6,7 +6,6 @@ import type { GeoPoint } from '../../platform/location';
 import type { Geocoder } from '../../platform/placemark';
 import { PropertyLocationModel } from '../../repository/models/property-location-model';
 import { overlays } from '../../utilities/helpers/overlay-stack';
-import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { describe, log } from '../../utilities/log';
 import { useShownRef } from '../../utilities/use-shown-ref';
 import { LocationHelper, type LocationLookups } from './location-helper';
@@ -49,12 +48,8 @@ export function useShowMap({ helper = LocationHelper, geocoder }: ShowMapOptions
           if (pick !== latestPick.current || !mounted.current) return;
           setValue({ location: PropertyLocationModel.fromLatLng(point.latitude, point.longitude), address });
         },
-        // The point is not stored and the form keeps what it had; the user, who sees the marker
-        // move, is told so while the map is still open.
-        (error: unknown) => {
-          log(`Address lookup failed: ${describe(error)}`);
-          if (pick === latestPick.current && closeSheet.current !== undefined) showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' });
-        },
+        // The point is not stored and the form keeps what it had, without a word to the user.
+        (error: unknown) => log(`Address lookup failed: ${describe(error)}`),
       );
     },
     [helper, mounted],

@@ -1,4 +1,5 @@
-// Short messages at the bottom of the screen, one at a time in the order they were asked for.
+// Short messages at the bottom of the screen, one at a time: a new message takes the place of
+// the one showing, so what the user sees always answers their latest action.
 
 export interface SnackBarMessage {
   readonly id: number;
@@ -8,32 +9,44 @@ export interface SnackBarMessage {
   readonly duration: number;
 }
 
+export type SnackBarChange = { readonly kind: 'show'; readonly message: SnackBarMessage } | { readonly kind: 'dismiss'; readonly id: number };
+
+/**
+ * The message on screen after a change. A shown message replaces the current one at once (a
+ * repeat of the same text too, which starts its time again); dismissing a message that was
+ * already replaced leaves the newer one alone.
+ */
+export function snackBarAfter(current: SnackBarMessage | undefined, change: SnackBarChange): SnackBarMessage | undefined {
+  if (change.kind === 'show') return change.message;
+  return current?.id === change.id ? undefined : current;
+}
+
 type Listener = () => void;
 
-let queue: readonly SnackBarMessage[] = [];
+let current: SnackBarMessage | undefined;
 let nextId = 1;
 const listeners = new Set<Listener>();
 
-function emit(): void {
+function apply(change: SnackBarChange): void {
+  const next = snackBarAfter(current, change);
+  if (next === current) return;
+  current = next;
   for (const listener of [...listeners]) listener();
 }
 
-/** Queues a message; it shows for `duration` milliseconds (4 s by default) once those before it are gone. */
+/** Shows a message for `duration` milliseconds (4 s by default), in place of any message showing. */
 export function showSnackBar(text: string, options: { tone?: 'normal' | 'error'; duration?: number } = {}): void {
-  queue = [...queue, { id: nextId++, text, tone: options.tone ?? 'normal', duration: options.duration ?? 4000 }];
-  emit();
+  apply({ kind: 'show', message: { id: nextId++, text, tone: options.tone ?? 'normal', duration: options.duration ?? 4000 } });
 }
 
 /** The message on screen now, if any. */
 export function currentSnackBar(): SnackBarMessage | undefined {
-  return queue[0];
+  return current;
 }
 
 /** Removes the message once it has been shown (or dismissed). */
 export function dismissSnackBar(id: number): void {
-  if (!queue.some((message) => message.id === id)) return;
-  queue = queue.filter((message) => message.id !== id);
-  emit();
+  apply({ kind: 'dismiss', id });
 }
 
 export function subscribeSnackBars(listener: Listener): () => void {

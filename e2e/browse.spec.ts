@@ -75,6 +75,29 @@ test('a text search narrows the list to what the backend finds, and the box show
   await expect.poll(() => tiles(page).count()).toBeGreaterThan(found.length);
 });
 
+test('the search text field shows its whole hint and grows with the text from two lines to five', async ({ page }) => {
+  await openExplore(page);
+  await openSearch(page);
+  const field = page.getByLabel('Search text');
+  const height = async () => (await field.boundingBox())!.height;
+  const holdsItAll = () => field.evaluate((element) => element.scrollHeight <= element.clientHeight + 1);
+  expect(await holdsItAll()).toBe(true);
+
+  await field.fill('one line');
+  const twoLines = await height();
+  await field.fill('a\nb\nc');
+  const line = (await height()) - twoLines;
+  expect(line).toBeGreaterThan(10);
+  expect(await holdsItAll()).toBe(true);
+  await field.fill('a\nb\nc\nd\ne');
+  const fiveLines = await height();
+  expect(fiveLines - twoLines).toBeCloseTo(3 * line, 0);
+  // Past five lines the field scrolls instead.
+  await field.fill('a\nb\nc\nd\ne\nf\ng');
+  expect(await height()).toBe(fiveLines);
+  expect(await holdsItAll()).toBe(false);
+});
+
 test('"Close to me" with the granted position near Victoria Island keeps what lies within 1 km', async ({ page, request }) => {
   const near = await backendList(request, { point: '6.4281,3.4219', dist: '1000' });
   const city = await backendList(request, { point: '6.4281,3.4219', dist: '5000' });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppBloc } from '../../../../app-graph';
 import { CheckRow } from '../../../../components/check-row/check-row';
+import { growsWithText } from '../../../../components/growing-text/grows-with-text';
 import { FilterPropertiesEventType, PropertyFilterModel, RepoException } from '../../../../repository';
 import { showErrorDialog } from '../../../../utilities/helpers/dialogs';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
@@ -95,6 +96,7 @@ export function SearchDialog({ lookupPosition, onClose }: SearchDialogProps) {
             underlineColor="transparent"
             activeUnderlineColor="transparent"
             style={[styles.input, { backgroundColor: theme.components.textField.fillColor }]}
+            contentStyle={[growsWithText, styles.inputText]}
           />
           <View style={[styles.proximity, { borderColor: theme.colors.outlineVariant }]}>
             <Text variant="titleSmall" role="heading" style={{ color: theme.colors.onSurface }}>
@@ -140,7 +142,9 @@ export function openSearchDialog(lookupPosition: PositionLookup): void {
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 16, borderRadius: 28, maxHeight: '90%', overflow: 'hidden', alignSelf: 'center', width: '92%', maxWidth: 560 },
   content: { padding: 20, gap: 16 },
-  input: { minHeight: 56, maxHeight: 5 * 24 + 24, borderTopLeftRadius: 12, borderTopRightRadius: 12, borderRadius: 12 },
+  input: { borderTopLeftRadius: 12, borderTopRightRadius: 12, borderRadius: 12 },
+  // Two to five lines of 24 px, with the field's padding.
+  inputText: { lineHeight: 24, paddingTop: 12, paddingBottom: 12, minHeight: 2 * 24 + 24, maxHeight: 5 * 24 + 24 },
   proximity: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },

@@ -82,6 +82,23 @@ describe('the message field', () => {
     expect(field().props.value).toBe('   ');
   });
 
+  test('the field takes no more than one message can hold, and says so at the limit', async () => {
+    await chatScreen({ userId: 'user-1' });
+    expect(field().props.maxLength).toBe(4000);
+    expect(screen.queryByText('Messages can have at most 4000 characters.')).toBeNull();
+    await fireEvent.changeText(field(), 'x'.repeat(4000));
+    expect(screen.getByText('Messages can have at most 4000 characters.')).toBeTruthy();
+  });
+
+  test('a message too long for the backend is not sent and stays in the field', async () => {
+    const { repository } = await chatScreen({ userId: 'user-1' });
+    const long = 'x'.repeat(4001);
+    await fireEvent.changeText(field(), long);
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    expect(repository.createPropertyChatMessageWS).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(long);
+  });
+
   test('a message the closed channel refused stays in the field, and the snack bar says why', async () => {
     await chatScreen({ userId: 'user-1', open: false });
     await fireEvent.changeText(field(), 'Hello?');

@@ -32,6 +32,9 @@ export function canAddInvoice(role: ChatRole, chat: PropertyChatModel): boolean 
   return role === 'client' && chat.allowPayment;
 }
 
+/** The backend refuses longer messages (counted in UTF-16 units, as the field counts them). */
+export const maxMessageLength = 4000;
+
 /** A message worth sending has something besides blanks; it is sent as typed. */
 export function isSendable(text: string): boolean {
   return text.trim() !== '';

@@ -1,13 +1,14 @@
 // The message field with, under it, the action buttons and the send button. The field is
-// emptied only once the message was handed to an open channel.
+// emptied only once the message was handed to an open channel, and takes no more than the
+// backend accepts in one message.
 import { ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useAppBloc } from '../../../../app-graph';
 import type { PropertyChatModel } from '../../../../repository';
 import { useAppTheme } from '../../../../utilities/theme';
 import { PropertyChatsWSAllowPaymentEvent } from '../../bloc/chat-events';
-import type { ChatRole } from './chat-rules';
+import { type ChatRole, maxMessageLength } from './chat-rules';
 import { openInvoicesPanel } from './invoices-panel';
 import { sendChatMessage } from './send-message';
 
@@ -54,8 +55,14 @@ export function MessageComposer({ chat, role, text, onTextChange }: MessageCompo
         accessibilityLabel="Message"
         multiline
         numberOfLines={3}
+        maxLength={maxMessageLength}
         style={[styles.field, { backgroundColor: theme.colors.surfaceContainerHighest, color: theme.colors.onSurface }]}
       />
+      {text.length >= maxMessageLength && (
+        <Text variant="labelSmall" role="status" style={[styles.limit, { color: theme.colors.onSurfaceVariant }]}>
+          {`Messages can have at most ${maxMessageLength} characters.`}
+        </Text>
+      )}
       <View style={styles.bar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.actions} style={styles.actionsScroll}>
           {role === 'host' && <BookingButton chat={chat} />}
@@ -72,6 +79,7 @@ export function MessageComposer({ chat, role, text, onTextChange }: MessageCompo
 const styles = StyleSheet.create({
   composer: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4, borderTopWidth: StyleSheet.hairlineWidth },
   field: { minHeight: 44, maxHeight: 96, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  limit: { paddingHorizontal: 12, paddingTop: 4 },
   bar: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   actionsScroll: { flex: 1 },
   actions: { gap: 8, alignItems: 'center' },

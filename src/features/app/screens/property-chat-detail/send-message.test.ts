@@ -25,6 +25,17 @@ describe('sendChatMessage', () => {
     expect(repository.createPropertyChatMessageWS).not.toHaveBeenCalled();
   });
 
+  // The backend refuses a longer message only after the field was emptied, so it never goes out.
+  test.each([
+    ['at the limit', 'x'.repeat(4000), 'sent'],
+    ['one character over', 'x'.repeat(4001), 'too-long'],
+    ['over, counting the blanks around it', ` ${'x'.repeat(3999)} `, 'too-long'],
+  ])('a message %s: %s', async (_name, text, outcome) => {
+    const { repository, bloc } = await machine(true);
+    expect(sendChatMessage(bloc, 'chat-1', text)).toBe(outcome);
+    expect(repository.createPropertyChatMessageWS).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
+  });
+
   test('a message goes out as typed, surrounding blanks included', async () => {
     const { repository, bloc } = await machine(true);
     expect(sendChatMessage(bloc, 'chat-1', '  See you at noon \n')).toBe('sent');

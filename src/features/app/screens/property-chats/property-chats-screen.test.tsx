@@ -14,6 +14,7 @@ async function chatsScreen(authStatus: AuthStatus) {
   await render(<PropertyChats />, { wrapper: test.Wrapper });
   return test;
 }
+type ChatsScreen = Awaited<ReturnType<typeof chatsScreen>>;
 
 afterEach(async () => {
   await act(async () => {
@@ -29,10 +30,37 @@ describe('PropertyChats', () => {
     expect(screen.queryByLabelText('Refresh chats')).toBeNull();
   });
 
-  test('signed in without chats: the card leads to the properties', async () => {
-    await chatsScreen(AuthStatus.authenticated);
+  test('signed in without chats: once the backend says so, the card leads to the properties', async () => {
+    const { repository } = await chatsScreen(AuthStatus.authenticated);
+    await act(async () => repository.propertyChatStream.publish(new WSPayload('get_chats', { chats: [] })));
     expect(screen.getByText("You've not started a chat with any property")).toBeTruthy();
     expect(screen.getByText('Browse Properties')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  // The list is empty while the chats are on their way; that is no proof the user has none.
+  test.each([
+    ['before the first list arrives', async () => {}],
+    [
+      'after a refresh, until the new list arrives',
+      async ({ repository }: ChatsScreen) => {
+        await act(async () => repository.propertyChatStream.publish(new WSPayload('get_chats', { chats: [chatJson()] })));
+        await fireEvent.press(screen.getByLabelText('Refresh chats'));
+      },
+    ],
+    [
+      'after a refresh that failed (the channel is down)',
+      async ({ repository }: ChatsScreen) => {
+        await act(async () => repository.propertyChatStream.publish(new WSPayload('get_chats', { chats: [chatJson()] })));
+        repository.propertyChatInitialize.mockRejectedValueOnce(new RepoException(500, 'Network Error'));
+        await fireEvent.press(screen.getByLabelText('Refresh chats'));
+      },
+    ],
+  ])('%s: a loading card, not the "no chats" card', async (_name, steps) => {
+    await steps(await chatsScreen(AuthStatus.authenticated));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText("You've not started a chat with any property")).toBeNull();
+    expect(screen.queryAllByLabelText(/^Chat about /)).toHaveLength(0);
   });
 
   test('the chats arrive as tiles, in the order received', async () => {

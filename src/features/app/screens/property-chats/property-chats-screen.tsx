@@ -5,6 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
+import { LoadingCard } from '../../../../components/cards';
 import { NoticeCard } from '../../../../components/cards/notice-card';
 import { PropertyChatListTile } from '../../../../components/list-tile/property-chat-list-tile';
 import { AuthStatus } from '../../../../repository';
@@ -16,6 +17,7 @@ import { PropertyChatsWSInitializeEvent } from '../../bloc/chat-events';
 import { NotAuthenticatedCard } from './not-authenticated-card';
 import { ReconnectingBar } from './reconnecting-bar';
 import { useChannelDialogs } from './use-channel-dialogs';
+import { useChatChannel } from './use-chat-channel';
 
 /** A card in the middle of the page, which still scrolls when the window is short. */
 function Centred({ children }: { children: ReactNode }) {
@@ -28,6 +30,15 @@ function Centred({ children }: { children: ReactNode }) {
 
 function ChatList() {
   const chats = useBlocState(useAppBloc(), (state) => state.propertyChats);
+  const { chatsLoaded } = useChatChannel();
+  // The list is emptied while the chats are reloaded: only the backend's list may say "none".
+  if (chats.length === 0 && !chatsLoaded) {
+    return (
+      <View testID="chats-loading" style={styles.loading}>
+        <LoadingCard />
+      </View>
+    );
+  }
   if (chats.length === 0) {
     return (
       <Centred>
@@ -98,5 +109,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 8 },
   centred: { flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   row: { marginBottom: 8 },
 });

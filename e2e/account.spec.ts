@@ -96,6 +96,15 @@ test.describe('signing up and in', () => {
     await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
   });
 
+  test('Tab goes from control to control of the login form; the field icons and the box label are no stops', async ({ page }) => {
+    await page.goto('/login');
+    await field(page, 'Email').focus();
+    for (const next of [field(page, 'Password'), page.getByRole('button', { name: 'Show password' }), page.getByRole('checkbox', { name: 'Remember me' }), page.getByRole('button', { name: 'Forgot password?' })]) {
+      await page.keyboard.press('Tab');
+      await expect(next).toBeFocused();
+    }
+  });
+
   test('every control of the account pages has a name a screen reader can read out', async ({ page }) => {
     // Icon glyphs sit in the private use planes: a control named by one has no real name.
     const unnamed = /^\s*- (button|checkbox|textbox)(?: "[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]*")?(?: \[[^\]]*\])*:?$/mu;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
+import { tabStops } from '../form-field/tab-stops';
 import { LabeledCheckbox, type LabeledCheckboxProps } from './labeled-checkbox';
 
 async function show(props: Partial<LabeledCheckboxProps> & Pick<LabeledCheckboxProps, 'checked'>) {
@@ -22,10 +23,11 @@ describe('LabeledCheckbox', () => {
     { checked: true, boxPosition: 'start' as const, accessibilityLabel: 'Set photo 2 as cover', name: 'Set photo 2 as cover' },
     { checked: true, boxPosition: 'end' as const, accessibilityLabel: undefined, name: 'Set as cover' },
     { checked: false, boxPosition: 'end' as const, accessibilityLabel: 'Set photo 1 as cover', name: 'Set photo 1 as cover' },
-  ])('checked=$checked, box at the $boxPosition: one checkbox named "$name" carries the state, and box and label both flip it', async ({ checked, boxPosition, accessibilityLabel, name }) => {
+  ])('checked=$checked, box at the $boxPosition: one checkbox named "$name" carries the state and is the one tab stop, and box and label both flip it', async ({ checked, boxPosition, accessibilityLabel, name }) => {
     const onValueChange = await show({ checked, boxPosition, accessibilityLabel });
     const boxes = screen.getAllByRole('checkbox');
     expect(boxes).toHaveLength(1);
+    expect(tabStops(screen.container)).toEqual([{ name, hidden: false }]);
     const box = screen.getByRole('checkbox', { name, checked });
     await fireEvent.press(box);
     await fireEvent.press(label());

@@ -45,8 +45,10 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
   return (
     <View style={[styles.row, style]}>
       {atEnd ? null : box}
-      {/* The label toggles too; the box already names itself, so the text is not read twice. */}
-      <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false} aria-hidden style={[styles.label, atEnd && styles.filling]}>
+      {/* The label toggles too, by pointer only: the box already names itself and is the one tab
+          stop, so the text is neither read twice nor a stop of its own (a web Pressable is one
+          unless its tabIndex says otherwise). */}
+      <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false} tabIndex={-1} aria-hidden style={[styles.label, atEnd && styles.filling]}>
         {leading}
         <Text variant={labelVariant} style={[styles.text, atEnd && styles.filling, { color: theme.colors.onSurface }]}>
           {label}

@@ -30,6 +30,15 @@ export interface FormTextFieldProps
   ref?: Ref<FormTextFieldHandle>;
 }
 
+/**
+ * A start icon that only decorates a field: no button, nothing for a screen reader, no tab
+ * stop. Paper draws every field icon as a pressable, which the web build makes a tab stop
+ * whatever `focusable` says; only `tabIndex` takes it out. A tap on it still focuses the field.
+ */
+export function decorativeIcon(icon: string, color: string) {
+  return <TextInput.Icon icon={icon} color={color} role="none" accessible={false} focusable={false} tabIndex={-1} aria-hidden />;
+}
+
 export function FormTextField({ label, hint, icon, error, password = false, busy = false, ref, style, multiline, returnKeyType, ...input }: FormTextFieldProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
@@ -53,7 +62,7 @@ export function FormTextField({ label, hint, icon, error, password = false, busy
         submitBehavior={submitBehavior}
         outlineStyle={styles.outline}
         style={[{ backgroundColor: theme.colors.surface }, style]}
-        left={icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} accessible={false} focusable={false} aria-hidden /> : undefined}
+        left={icon ? decorativeIcon(icon, theme.colors.onSurfaceVariant) : undefined}
         right={
           password ? (
             <TextInput.Icon

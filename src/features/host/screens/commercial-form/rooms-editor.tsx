@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { DropdownItem } from '../../../../components/dropdown';
+import { decorativeIcon } from '../../../../components/form-field/form-text-field';
 import { useAppTheme } from '../../../../utilities/theme';
 import { ChoiceField } from './choice-field';
 import { RoomData, roomTitle, withoutRoom } from './room-data';
@@ -28,7 +29,7 @@ function DimensionField({ label, room, value, onChange }: { label: string; room:
       accessibilityLabel={`${room} ${label}`}
       keyboardType="decimal-pad"
       inputMode="decimal"
-      left={<TextInput.Icon icon="ruler" />}
+      left={decorativeIcon('ruler', theme.colors.onSurfaceVariant)}
       value={value}
       onChangeText={onChange}
     />

@@ -74,11 +74,7 @@ const notFoundForm: ShortletFormState = { ...emptyShortletForm, possessionPeriod
 function openedForm(mode: ListingFormMode, shortlets: readonly ShortletPropertyModel[], shortletId: string): { listing?: ShortletPropertyModel; start: ShortletFormState } {
   if (mode === 'create') return { start: emptyShortletForm };
   const listing = shortlets.find((shortlet) => shortlet.id === shortletId);
-  if (!listing) {
-    log(`Shortlet not found: no shortlet with id ${shortletId} in the host's list`);
-    return { start: notFoundForm };
-  }
-  return { listing, start: shortletFormFrom(listing) };
+  return listing ? { listing, start: shortletFormFrom(listing) } : { start: notFoundForm };
 }
 
 export interface ShortletFormProps {
@@ -103,6 +99,11 @@ export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
   const fieldChoices = useBlocState(appBloc, (state) => state.fieldChoices);
   const typeItems = useMemo(() => fieldChoices.get('SHORTLET_TYPE_CHOICES').map(([value, label]) => new DropdownItem(value, label)), [fieldChoices]);
 
+  // Said once the form is on screen: React may start a first render several times over.
+  useEffect(() => {
+    if (mode === 'edit' && !listing) log(`Shortlet not found: no shortlet with id ${shortletId} in the host's list`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { setLocation } = map;
   useEffect(() => {
     if (listing) setLocation(start.location, start.address);

@@ -105,6 +105,21 @@ test.describe('signing up and in', () => {
     }
   });
 
+  test('signed out, the pages that need an account ask to log in instead of showing a form', async ({ page }) => {
+    for (const [path, message] of [
+      ['/profile/edit', 'Please log in to edit your profile.'],
+      ['/become-a-host/owner', 'Please log in to become a host.'],
+      ['/host/shortlets', 'Please log in to manage your listings.'],
+    ]) {
+      await page.goto(path);
+      // A page under a deep link is drawn too, hidden: the one on screen says it.
+      await expect(page.getByText(message).filter({ visible: true }), path).toBeVisible();
+      await expect(page.getByRole('textbox').filter({ visible: true }), path).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+  });
+
   test('every control of the account pages has a name a screen reader can read out', async ({ page }) => {
     // Icon glyphs sit in the private use planes: a control named by one has no real name.
     const unnamed = /^\s*- (button|checkbox|textbox)(?: "[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]*")?(?: \[[^\]]*\])*:?$/mu;

@@ -17,6 +17,7 @@ import { pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { UpdateHostAccountAuthEvent, UpdateUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
 import { useAuthStatusReactions } from '../../../auth/hooks/use-auth-status';
+import { SignInGate } from '../../../auth/screens/sign-in-gate';
 import { hostRules, personalRules } from './edit-profile-rules';
 import { HostPhotoBox } from './host-photo-box';
 import { useHostPhotoPicker } from './use-host-photo-picker';
@@ -69,48 +70,50 @@ export function EditProfileScreen() {
         {navigation.canGoBack() && <Appbar.BackAction onPress={pop} color={bar.foregroundColor} />}
         <Appbar.Content title="Edit Profile" titleStyle={bar.titleStyle} />
       </Appbar.Header>
-      <ScrollView testID="page-scroll" keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.body}>
-        <Text variant="titleMedium" role="heading" style={styles.bold}>
-          Personal Info
-        </Text>
-        <FormTextField
-          {...firstNameField}
-          label="First Name"
-          hint="Enter your first name"
-          {...field('firstName')}
-          {...chain('firstName')}
-        />
-        <FormTextField
-          {...lastNameField}
-          label="Last Name"
-          hint="Enter your last name"
-          {...field('lastName')}
-          {...chain('lastName')}
-        />
-        <BusyButton label="Update Profile" onPress={_submitProfile} />
-        {user?.hostAccount && (
-          <View style={styles.section}>
-            <Divider />
-            <Text variant="titleMedium" role="heading" style={styles.bold}>
-              Host Account
-            </Text>
-            <Text variant="titleSmall">Host Photo</Text>
-            <HostPhotoBox pickedUri={picked?.path} storedUri={user.hostAccount.hostPhoto || undefined} onPress={() => void _pickHostPhoto()} />
-            <Text variant="bodySmall" style={muted}>
-              Tap to select a photo from gallery
-            </Text>
-            <FormTextField
-              label="Bio"
-              hint="Tell guests a little about yourself"
-              {...field('bio')}
-              multiline
-              numberOfLines={4}
-              style={styles.bio}
-            />
-            <BusyButton label="Update Host Account" onPress={_submitHostAccount} />
-          </View>
-        )}
-      </ScrollView>
+      <SignInGate message="Please log in to edit your profile.">
+        <ScrollView testID="page-scroll" keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.body}>
+          <Text variant="titleMedium" role="heading" style={styles.bold}>
+            Personal Info
+          </Text>
+          <FormTextField
+            {...firstNameField}
+            label="First Name"
+            hint="Enter your first name"
+            {...field('firstName')}
+            {...chain('firstName')}
+          />
+          <FormTextField
+            {...lastNameField}
+            label="Last Name"
+            hint="Enter your last name"
+            {...field('lastName')}
+            {...chain('lastName')}
+          />
+          <BusyButton label="Update Profile" onPress={_submitProfile} />
+          {user?.hostAccount && (
+            <View style={styles.section}>
+              <Divider />
+              <Text variant="titleMedium" role="heading" style={styles.bold}>
+                Host Account
+              </Text>
+              <Text variant="titleSmall">Host Photo</Text>
+              <HostPhotoBox pickedUri={picked?.path} storedUri={user.hostAccount.hostPhoto || undefined} onPress={() => void _pickHostPhoto()} />
+              <Text variant="bodySmall" style={muted}>
+                Tap to select a photo from gallery
+              </Text>
+              <FormTextField
+                label="Bio"
+                hint="Tell guests a little about yourself"
+                {...field('bio')}
+                multiline
+                numberOfLines={4}
+                style={styles.bio}
+              />
+              <BusyButton label="Update Host Account" onPress={_submitHostAccount} />
+            </View>
+          )}
+        </ScrollView>
+      </SignInGate>
     </>
   );
 }

@@ -13,7 +13,8 @@ import { AuthStatus } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { go, pop, push, useRouteParams } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { NotAuthenticatedCard } from '../property-chats/not-authenticated-card';
+import { NotAuthenticatedCard } from '../../../auth/screens/sign-in-gate';
+import { chatsNeedAnAccount } from '../property-chats/property-chats-screen';
 import { ReconnectingBar } from '../property-chats/reconnecting-bar';
 import { useChatChannel } from '../property-chats/use-chat-channel';
 import { chatRole } from './chat-rules';
@@ -32,7 +33,7 @@ function ChatBody({ chatId, draft }: { chatId: string | undefined; draft: Draft 
   const chat = useBlocState(useAppBloc(), (state) => (chatId ? state.propertyChats.find((item) => item.id === chatId) : undefined));
   const { chatsLoaded } = useChatChannel();
 
-  if (authState.authStatus === AuthStatus.unauthenticated) return <NotAuthenticatedCard />;
+  if (authState.authStatus === AuthStatus.unauthenticated) return <NotAuthenticatedCard message={chatsNeedAnAccount} />;
   if (!chat) {
     if (!chatsLoaded && chatId) {
       return (

@@ -13,11 +13,14 @@ import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { log } from '../../../../utilities/log';
 import { go, push } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
+import { NotAuthenticatedCard } from '../../../auth/screens/sign-in-gate';
 import { PropertyChatsWSInitializeEvent } from '../../bloc/chat-events';
-import { NotAuthenticatedCard } from './not-authenticated-card';
 import { ReconnectingBar } from './reconnecting-bar';
 import { useChannelDialogs } from './use-channel-dialogs';
 import { useChatChannel } from './use-chat-channel';
+
+/** What the chat screens say to someone who is not signed in. */
+export const chatsNeedAnAccount = 'Please log in to view your property chats.';
 
 /** A card in the middle of the page, which still scrolls when the window is short. */
 function Centred({ children }: { children: ReactNode }) {
@@ -96,7 +99,7 @@ export function PropertyChats() {
         <ChatList />
       ) : (
         <Centred>
-          <NotAuthenticatedCard />
+          <NotAuthenticatedCard message={chatsNeedAnAccount} />
         </Centred>
       )}
     </View>

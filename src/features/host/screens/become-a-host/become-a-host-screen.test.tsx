@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { type AppGraph, AppGraphContext } from '../../../../app-graph';
+import { AuthStatus } from '../../../../repository';
 import { go } from '../../../../utilities/router';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
 import { BecomeAHost } from './become-a-host-screen';
@@ -16,11 +18,14 @@ const roles: [string, string, string][] = [
   ['Surveyor', 'I am a certified surveyor authorized to oversee and sell properties.', 'become-a-host-surveyor'],
 ];
 
-async function renderChooser() {
+async function renderChooser(authStatus: AuthStatus = AuthStatus.authenticated) {
+  const graph = { authBloc: { state: { authStatus }, subscribe: () => () => {} } } as unknown as AppGraph;
   await render(
-    <ThemeTestProviders>
-      <BecomeAHost />
-    </ThemeTestProviders>,
+    <AppGraphContext.Provider value={graph}>
+      <ThemeTestProviders>
+        <BecomeAHost />
+      </ThemeTestProviders>
+    </AppGraphContext.Provider>,
   );
 }
 
@@ -48,5 +53,12 @@ describe('BecomeAHost', () => {
     await renderChooser();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockedGo.mock.calls).toEqual([['profile']]);
+  });
+
+  test('signed out, the chooser asks to log in instead of offering the roles', async () => {
+    await renderChooser(AuthStatus.unauthenticated);
+    expect(screen.getByText('Please log in to become a host.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Owner' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

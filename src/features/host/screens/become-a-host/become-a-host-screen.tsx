@@ -6,7 +6,10 @@ import { HeaderWidget } from '../../../../components/become-host/header-widget';
 import { _HostTypeCard } from '../../../../components/become-host/host-type-card';
 import { go } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
+import { SignInGate } from '../../../auth/screens/sign-in-gate';
 import { hostTypes } from './host-types';
+
+export const becomingAHostNeedsAnAccount = 'Please log in to become a host.';
 
 export function BecomeAHost() {
   const theme = useAppTheme();
@@ -18,12 +21,14 @@ export function BecomeAHost() {
         <Appbar.BackAction accessibilityLabel="Back" onPress={() => go('profile')} color={bar.foregroundColor} />
         <Appbar.Content title="Become a Host" titleStyle={bar.titleStyle} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>
-        <HeaderWidget />
-        {hostTypes.map((type) => (
-          <_HostTypeCard key={type.routeName} title={type.title} description={type.description} icon={type.icon} color={type.color} onPress={() => go(type.routeName)} />
-        ))}
-      </ScrollView>
+      <SignInGate message={becomingAHostNeedsAnAccount}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <HeaderWidget />
+          {hostTypes.map((type) => (
+            <_HostTypeCard key={type.routeName} title={type.title} description={type.description} icon={type.icon} color={type.color} onPress={() => go(type.routeName)} />
+          ))}
+        </ScrollView>
+      </SignInGate>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type AppGraph, AppGraphContext } from '../../../../app-graph';
 import { pickFile } from '../../../../platform/document-picker';
 import type { PickedFile } from '../../../../platform/picked-file';
-import { type MultipartForm, RepoException, UnansweredRepoException } from '../../../../repository';
+import { AuthStatus, type MultipartForm, RepoException, UnansweredRepoException } from '../../../../repository';
 import { OverlayHost } from '../../../../utilities/helpers/overlay-host';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
 import { currentSnackBar } from '../../../../utilities/helpers/snack-bar';
@@ -23,7 +23,8 @@ const picture = (name: string): PickedFile => ({ uri: `blob:http://localhost/${n
 
 function renderForm(role: VerificationRole, becomeAHost: (form: MultipartForm, role: string) => Promise<void> = async () => {}) {
   const repository = { becomeAHost: jest.fn(becomeAHost) };
-  const authBloc = { add: jest.fn() };
+  // Signed in: the form is for accounts only.
+  const authBloc = { add: jest.fn(), state: { authStatus: AuthStatus.authenticated }, subscribe: () => () => {} };
   const graph = { repository, authBloc } as unknown as AppGraph;
   const rendered = render(
     <ThemeTestProviders>

@@ -10,6 +10,8 @@ import { FormTextField } from '../../../../components/form-field/form-text-field
 import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
+import { SignInGate } from '../../../auth/screens/sign-in-gate';
+import { becomingAHostNeedsAnAccount } from '../become-a-host/become-a-host-screen';
 import type { VerificationRole } from './role-forms';
 import { useSubmitVerification } from './use-submit-verification';
 import { useVerificationForm } from './use-verification-form';
@@ -28,34 +30,36 @@ export function VerificationForm({ role }: { role: VerificationRole }) {
         <Appbar.BackAction accessibilityLabel="Back" onPress={pop} color={bar.foregroundColor} />
         <Appbar.Content title={`Become a Host (${role.title})`} titleStyle={bar.titleStyle} />
       </Appbar.Header>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <HeaderWidget />
-        {role.textFields.map((field) => (
-          <FormTextField
-            key={field.key}
-            {...chain(field.key)}
-            label={field.label}
-            hint={field.hint}
-            icon={field.icon}
-            value={form.texts[field.key]}
-            onChangeText={(value) => form.setText(field.key, value)}
-            error={form.errors[field.key]}
-          />
-        ))}
-        {role.documents.map((document) => (
-          <FilePickerWidget
-            key={document.key}
-            title={document.title}
-            description={document.description}
-            boxLabel={document.boxLabel}
-            icon={document.icon}
-            kind={document.kind}
-            file={form.files[document.key]}
-            onFileChosen={(file) => form.setFile(document.key, file)}
-          />
-        ))}
-        <SubmitButton onPress={() => void submit()} />
-      </ScrollView>
+      <SignInGate message={becomingAHostNeedsAnAccount}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <HeaderWidget />
+          {role.textFields.map((field) => (
+            <FormTextField
+              key={field.key}
+              {...chain(field.key)}
+              label={field.label}
+              hint={field.hint}
+              icon={field.icon}
+              value={form.texts[field.key]}
+              onChangeText={(value) => form.setText(field.key, value)}
+              error={form.errors[field.key]}
+            />
+          ))}
+          {role.documents.map((document) => (
+            <FilePickerWidget
+              key={document.key}
+              title={document.title}
+              description={document.description}
+              boxLabel={document.boxLabel}
+              icon={document.icon}
+              kind={document.kind}
+              file={form.files[document.key]}
+              onFileChosen={(file) => form.setFile(document.key, file)}
+            />
+          ))}
+          <SubmitButton onPress={() => void submit()} />
+        </ScrollView>
+      </SignInGate>
     </View>
   );
 }

@@ -208,3 +208,129 @@ test('the newest message stays in view as messages arrive, unless the reader scr
   host.close();
   await api.dispose();
 });
+
+test('a message longer than one message can hold is not lost, and the chats list waits for the chats while the channel comes back', async ({ page: guest, baseURL, playwright }) => {
+  test.setTimeout(120_000);
+  const api = await playwright.request.newContext({ baseURL });
+  // An account of its own, so dropping its sockets disturbs no other scenario.
+  const email = `long-message-${unique}-${Date.now().toString(36)}@example.com`;
+  const signup = await api.post('/accounts/signup/', { data: { first_name: 'Bisi', last_name: 'Ade', email, password: demoPassword } });
+  expect(signup.status()).toBe(201);
+  const listing = await lagosListing(api);
+  await signIn(guest, email, undefined, { remember: true });
+
+  // A new account has no chats; the list says so once the backend has answered.
+  const noChats = guest.getByText("You've not started a chat with any property");
+  await guest.getByRole('tab', { name: 'Chats', exact: true }).click();
+  await expect(noChats).toBeVisible();
+
+  await guest.goto(`/properties/details/${listing.id}`);
+  await guest.getByRole('button', { name: "I'm Interested" }).click();
+  await expect(guest).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
+  await expect(guest.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  // The backend takes 4,000 characters in one message: the field takes no more, and says why.
+  const pasted = `${unique} ${'x'.repeat(4000)}`;
+  const kept = pasted.slice(0, 4000);
+  await field(guest).fill(pasted);
+  await expect(field(guest)).toHaveValue(kept);
+  await expect(guest.getByText('Messages can have at most 4000 characters.')).toBeVisible();
+  await guest.getByRole('button', { name: 'Send message' }).click();
+  await expect(messages(guest).getByText(kept, { exact: true })).toBeVisible();
+  await expect(field(guest)).toHaveValue('');
+  await expect(guest.getByText(/^500: /)).toHaveCount(0);
+
+  // Refreshing while the backend refuses chat sockets: the emptied list waits for the chats
+  // instead of claiming there are none.
+  await guest.goto('/property_chats');
+  const tile = guest.getByRole('button', { name: `Chat about ${listing.title}`, exact: true });
+  await expect(tile).toBeVisible();
+  const drop = await api.post(`/dev/chat-sockets/drop/?seconds=6&email=${encodeURIComponent(email)}`);
+  expect(drop.status()).toBe(202);
+  await guest.getByRole('button', { name: 'Refresh chats' }).click();
+  await expect(tile).toBeHidden();
+  await expect(guest.getByTestId('chats-loading')).toBeVisible();
+  expect(await noChats.isVisible()).toBe(false);
+  await expect(tile).toBeVisible({ timeout: 30_000 });
+  await expect(noChats).toBeHidden();
+
+  await api.dispose();
+});
+
+/** The next frame of the given action that reaches a socket. */
+function nextFrame(socket: WebSocket, action: string): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = (event: MessageEvent) => {
+      if (JSON.parse(String(event.data)).action !== action) return;
+      socket.removeEventListener('message', heard);
+      resolve();
+    };
+    socket.addEventListener('message', heard);
+  });
+}
+
+test('the payment page closes back to the chat on every payment of a session, by itself and by one Back', async ({ page: guest, baseURL, playwright }) => {
+  test.setTimeout(150_000);
+  const api = await playwright.request.newContext({ baseURL });
+  const listing = await lagosListing(api, 3);
+  const chatId = await askAbout(guest, listing);
+  const chatPath = `/property_chats/detail/${chatId}`;
+  const host = await chatSocket(api, baseURL!, demo.lagosHost);
+  const allowPayment = async (allow: boolean) => {
+    const echoed = nextFrame(host, 'allow_payment');
+    host.send(JSON.stringify({ action: 'allow_payment', data: { property_chat: chatId, allow_payment: allow } }));
+    await echoed;
+  };
+  await allowPayment(true);
+  await openInvoices(guest);
+  await guest.getByRole('button', { name: 'Add Invoice' }).click();
+  const now = new Date();
+  await pickDay(guest, new Date(now.getFullYear(), now.getMonth() + 1, 20));
+  await closeInvoices(guest);
+
+  const gateway = guest.frameLocator('iframe[title="Payment page"]');
+  const path = () => guest.evaluate(() => location.pathname);
+  async function openGateway() {
+    await openInvoices(guest);
+    await guest.getByRole('listitem').filter({ hasText: 'Initiated' }).first().getByRole('button', { name: 'Pay' }).click();
+    await expect(gateway.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  }
+  /** The chat again, at its own address, with the payment page gone. */
+  async function backOnChat(timeout: number) {
+    await expect.poll(path, { timeout }).toBe(chatPath);
+    await expect(guest.locator('iframe[title="Payment page"]')).toHaveCount(0);
+  }
+
+  // Cancelled twice: each time the page closes itself, also the second time in the session,
+  // and a reload then stays on the chat instead of reopening the spent payment link.
+  for (let round = 1; round <= 2; round++) {
+    await openGateway();
+    await gateway.getByRole('button', { name: 'Cancel' }).click();
+    await expect(gateway.getByRole('heading', { name: 'Payment cancelled' })).toBeVisible();
+    await backOnChat(15_000);
+  }
+  await guest.reload();
+  await expect(guest.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  expect(await path()).toBe(chatPath);
+
+  // The gateway moved inside the frame (the host withdrew, so it refuses the payment): one Back closes the page.
+  await openGateway();
+  await allowPayment(false);
+  await gateway.getByRole('button', { name: /^Pay / }).click();
+  await expect(gateway.getByRole('heading', { name: 'Payment not possible' })).toBeVisible();
+  await guest.goBack();
+  await backOnChat(3_000);
+
+  // One Back on the redirect page closes it at once; its own close later does not go back any further.
+  await allowPayment(true);
+  await openGateway();
+  await gateway.getByRole('button', { name: 'Cancel' }).click();
+  await expect(gateway.getByRole('heading', { name: 'Payment cancelled' })).toBeVisible();
+  await guest.goBack();
+  await backOnChat(3_000);
+  await guest.waitForTimeout(6_000);
+  expect(await path()).toBe(chatPath);
+
+  host.close();
+  await api.dispose();
+});

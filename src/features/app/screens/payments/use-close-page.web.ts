@@ -1,23 +1,42 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 
-import { go } from '../../../../utilities/router';
+import { go, matchLocation } from '../../../../utilities/router';
+import { PageHistory } from './page-history';
+
+function isPaymentsAddress(url: string): boolean {
+  const { pathname, search } = new URL(url);
+  return matchLocation(pathname + search)?.name === 'payments';
+}
 
 /**
- * Closes the payment page. Pages the gateway loads inside the frame add entries to the
- * browser's history, so going back one step would only move the frame: the page steps back
- * over those entries too, to the page it was opened from.
+ * Closes the payment page, back to the entry of the browser's history it was opened from, however
+ * many pages the gateway opened in its frame; Back closes it the same way (see PageHistory).
+ * `frameArea` holds the frame, whose loads it hears. Without the Navigation API it goes back as
+ * on phones.
  */
-export function useClosePage(): () => void {
+export function useClosePage(frameArea: RefObject<View | null>): () => void {
   const navigation = useNavigation();
-  const openedAt = useRef(window.history.length);
-  return useCallback(() => {
-    if (!navigation.canGoBack()) {
-      go('property_chats');
-      return;
-    }
-    const framePages = window.history.length - openedAt.current;
-    if (framePages > 0) window.history.go(-(framePages + 1));
-    else navigation.goBack();
-  }, [navigation]);
+  const leave = useCallback(() => (navigation.canGoBack() ? navigation.goBack() : go('property_chats')), [navigation]);
+  const page = useRef<PageHistory | undefined>(undefined);
+  useEffect(() => {
+    const browser = (window as { navigation?: Navigation }).navigation;
+    // On the web a view is its element.
+    const area = frameArea.current as unknown as HTMLElement | null;
+    if (!browser || !area) return;
+    const current = new PageHistory(browser, window.history, isPaymentsAddress, leave);
+    // A frame's load does not bubble, but its ancestors hear it while it is captured.
+    const loaded = (event: Event) => {
+      if (event.target instanceof HTMLIFrameElement) current.frameLoaded(event.target);
+    };
+    area.addEventListener('load', loaded, true);
+    page.current = current;
+    return () => {
+      area.removeEventListener('load', loaded, true);
+      current.dispose();
+      page.current = undefined;
+    };
+  }, [frameArea, leave]);
+  return useCallback(() => (page.current ? page.current.close() : leave()), [leave]);
 }

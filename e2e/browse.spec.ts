@@ -75,7 +75,7 @@ test('a text search narrows the list to what the backend finds, and the box show
   await expect.poll(() => tiles(page).count()).toBeGreaterThan(found.length);
 });
 
-test('the search text field shows its whole hint and grows with the text from two lines to five', async ({ page }) => {
+test('the search text field shows its whole hint, grows with the text from two lines to five, and Escape closes the dialog', async ({ page }) => {
   await openExplore(page);
   await openSearch(page);
   const field = page.getByLabel('Search text');
@@ -96,6 +96,10 @@ test('the search text field shows its whole hint and grows with the text from tw
   await field.fill('a\nb\nc\nd\ne\nf\ng');
   expect(await height()).toBe(fiveLines);
   expect(await holdsItAll()).toBe(false);
+
+  // Escape closes the dialog, even from inside its field.
+  await field.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Search properties' })).toHaveCount(0);
 });
 
 test('"Close to me" with the granted position near Victoria Island keeps what lies within 1 km', async ({ page, request }) => {

@@ -25,8 +25,9 @@ function useBackCloses(): void {
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape' && closeTopOnBack()) event.preventDefault();
       };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
+      // On the way down: react-native-web's text inputs stop every key from bubbling up.
+      document.addEventListener('keydown', onKey, true);
+      return () => document.removeEventListener('keydown', onKey, true);
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopOnBack);
     return () => subscription.remove();

@@ -110,6 +110,7 @@ test.describe('signing up and in', () => {
       ['/profile/edit', 'Please log in to edit your profile.'],
       ['/become-a-host/owner', 'Please log in to become a host.'],
       ['/host/shortlets', 'Please log in to manage your listings.'],
+      ['/host/commercials/create', 'Please log in to manage your listings.'],
     ]) {
       await page.goto(path);
       // A page under a deep link is drawn too, hidden: the one on screen says it.

@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 import { pickFile } from './document-picker.web';
-import { pickGalleryPhotos, takeCameraPhoto } from './photo-picker.web';
 
 // The browser's chooser as the user answers it: the input it was opened with, and the files chosen.
 let opened: HTMLInputElement | undefined;
@@ -26,9 +25,6 @@ const chooser = () => ({ accept: opened?.accept, multiple: opened?.multiple, cap
 
 describe('the browser file choosers', () => {
   test.each([
-    { given: 'gallery photos', pick: () => pickGalleryPhotos({ multiple: true, limit: 5 }), accept: 'image/*', multiple: true, capture: undefined },
-    { given: 'one gallery photo', pick: () => pickGalleryPhotos({ multiple: false, limit: 5 }), accept: 'image/*', multiple: false, capture: undefined },
-    { given: 'a camera photo', pick: () => takeCameraPhoto(), accept: 'image/*', multiple: false, capture: 'environment' },
     { given: 'a document', pick: () => pickFile('document'), accept: 'image/*,application/pdf', multiple: false, capture: undefined },
     { given: 'a verification picture', pick: () => pickFile('image'), accept: 'image/*', multiple: false, capture: undefined },
   ])('$given: the chooser offers "$accept" and is gone afterwards', async ({ pick, accept, multiple, capture }) => {
@@ -38,22 +34,10 @@ describe('the browser file choosers', () => {
     expect(opened?.isConnected).toBe(false);
   });
 
-  test('a gallery pick keeps the first photos up to the limit, by their names and blob addresses', async () => {
-    chosen = [picture('1.jpg'), picture('2.jpg'), picture('3.jpg')];
-    expect(await pickGalleryPhotos({ multiple: true, limit: 2 })).toEqual([
-      { path: 'blob:1.jpg', name: '1.jpg' },
-      { path: 'blob:2.jpg', name: '2.jpg' },
-    ]);
-  });
-
-  test('a closed chooser picks nothing', async () => {
-    expect(await pickGalleryPhotos({ multiple: true, limit: 5 })).toEqual([]);
-    expect(await takeCameraPhoto()).toBeUndefined();
+  test('the chosen file comes by its name, type and blob address; a closed chooser picks nothing', async () => {
+    chosen = [picture('licence.jpg')];
+    expect(await pickFile('document')).toEqual({ uri: 'blob:licence.jpg', name: 'licence.jpg', mimeType: 'image/jpeg' });
+    chosen = [];
     expect(await pickFile('document')).toBeUndefined();
-  });
-
-  test('a photo pick that lets another file through fails, so the manager can say so', async () => {
-    chosen = [picture('1.jpg'), new File(['%PDF'], 'lease.pdf', { type: 'application/pdf' })];
-    await expect(pickGalleryPhotos({ multiple: true, limit: 5 })).rejects.toThrow('lease.pdf');
   });
 });

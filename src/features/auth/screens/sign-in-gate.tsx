@@ -2,21 +2,29 @@
 // so and leads to the login page, instead of a form whose every request would be refused.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { useAuthBloc } from '../../../app-graph';
 import { NoticeCard } from '../../../components/cards/notice-card';
 import { AuthStatus } from '../../../repository';
 import { useBlocState } from '../../../utilities/bloc-hooks';
-import { go } from '../../../utilities/router';
+import { canPop, go, pop } from '../../../utilities/router';
+import { useAppTheme } from '../../../utilities/theme';
 
 export function NotAuthenticatedCard({ message }: { message: string }) {
   return <NoticeCard filledAction title="Not Authenticated" message={message} action="Log In" onAction={() => go('login')} />;
 }
 
-/** The screen itself while the user is signed in, or still being read from the device. */
-export function SignInGate({ message, children }: { message: string; children: ReactNode }) {
-  const signedOut = useBlocState(useAuthBloc(), (state) => state.authStatus === AuthStatus.unauthenticated);
-  if (!signedOut) return children;
+interface GateProps {
+  message: string;
+  children: ReactNode;
+}
+
+const useSignedOut = () => useBlocState(useAuthBloc(), (state) => state.authStatus === AuthStatus.unauthenticated);
+
+/** The screen's body while the user is signed in, or still being read from the device. */
+export function SignInGate({ message, children }: GateProps) {
+  if (!useSignedOut()) return children;
   return (
     <View style={styles.centre}>
       <NotAuthenticatedCard message={message} />
@@ -24,6 +32,25 @@ export function SignInGate({ message, children }: { message: string; children: R
   );
 }
 
+/** A whole page that needs an account; for someone signed out, its top bar over the card. */
+export function SignedInPage({ title, message, children }: GateProps & { title: string }) {
+  const theme = useAppTheme();
+  const bar = theme.components.topBar;
+  if (!useSignedOut()) return children;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+        <Appbar.BackAction onPress={() => (canPop() ? pop() : go('properties'))} color={bar.foregroundColor} />
+        <Appbar.Content title={title} titleStyle={bar.titleStyle} />
+      </Appbar.Header>
+      <View style={styles.centre}>
+        <NotAuthenticatedCard message={message} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', padding: 16 },
 });

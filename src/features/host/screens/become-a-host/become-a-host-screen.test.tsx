@@ -4,6 +4,7 @@ import { type AppGraph, AppGraphContext } from '../../../../app-graph';
 import { AuthStatus } from '../../../../repository';
 import { go } from '../../../../utilities/router';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
+import { authStatusStandIn } from '../../../auth/testing/auth-status-stand-in';
 import { BecomeAHost } from './become-a-host-screen';
 
 jest.mock('../../../../utilities/router', () => ({ ...jest.requireActual('../../../../utilities/router'), go: jest.fn() }));
@@ -19,7 +20,7 @@ const roles: [string, string, string][] = [
 ];
 
 async function renderChooser(authStatus: AuthStatus = AuthStatus.authenticated) {
-  const graph = { authBloc: { state: { authStatus }, subscribe: () => () => {} } } as unknown as AppGraph;
+  const graph = { authBloc: authStatusStandIn(authStatus) } as unknown as AppGraph;
   await render(
     <AppGraphContext.Provider value={graph}>
       <ThemeTestProviders>

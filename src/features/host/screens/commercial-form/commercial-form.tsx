@@ -31,6 +31,8 @@ import {
   UpdateHostCommercialEvent,
 } from '../../bloc/host-events';
 import type { HostState } from '../../bloc/host-state';
+import { SignedInPage } from '../../../auth/screens/sign-in-gate';
+import { listingsNeedAnAccount } from '../layout/host-listings-page';
 import { ListingPhotosSection } from '../layout/listing-photos-section';
 import type { ListingFormMode } from '../layout/listing-rules';
 import { useListingProgress } from '../layout/use-listing-progress';
@@ -80,7 +82,15 @@ function openedWith(listing: CommercialPropertyModel | undefined, mode: ListingF
   return { listing, start: mode === 'create' ? emptyCommercialForm() : listing ? commercialFormFrom(listing) : blankEditForm() };
 }
 
-export function CommercialForm({ mode, commercialId = '' }: CommercialFormProps) {
+export function CommercialForm(props: CommercialFormProps) {
+  return (
+    <SignedInPage title={formTexts[props.mode].appBar} message={listingsNeedAnAccount}>
+      <CommercialFormPage {...props} />
+    </SignedInPage>
+  );
+}
+
+function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
   const theme = useAppTheme();
   const hostBloc = useHostBloc();
   const fieldChoices = useBlocState(useAppBloc(), (state) => state.fieldChoices);

@@ -11,6 +11,7 @@ import { clearOverlays } from '../../../../utilities/helpers/testing/clear-overl
 import { go } from '../../../../utilities/router';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
 import { GetUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
+import { authStatusStandIn } from '../../../auth/testing/auth-status-stand-in';
 import { agentForm, architectForm, ownerForm, type VerificationRole } from './role-forms';
 import { VerificationForm } from './verification-form';
 
@@ -23,8 +24,7 @@ const picture = (name: string): PickedFile => ({ uri: `blob:http://localhost/${n
 
 function renderForm(role: VerificationRole, becomeAHost: (form: MultipartForm, role: string) => Promise<void> = async () => {}) {
   const repository = { becomeAHost: jest.fn(becomeAHost) };
-  // Signed in: the form is for accounts only.
-  const authBloc = { add: jest.fn(), state: { authStatus: AuthStatus.authenticated }, subscribe: () => () => {} };
+  const authBloc = Object.assign(authStatusStandIn(AuthStatus.authenticated), { add: jest.fn() });
   const graph = { repository, authBloc } as unknown as AppGraph;
   const rendered = render(
     <ThemeTestProviders>

@@ -5,7 +5,6 @@ import { Appbar } from 'react-native-paper';
 
 import { createShellTabNavigator, createTabStack, go, shells, type ShellTabOptions } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { SignInGate } from '../../../auth/screens/sign-in-gate';
 
 const Tabs = createShellTabNavigator();
 
@@ -25,13 +24,11 @@ export function HostLayout() {
         <Appbar.BackAction onPress={() => go('properties')} color={bar.foregroundColor} />
         <Appbar.Content title="Host Mode" titleStyle={bar.titleStyle} />
       </Appbar.Header>
-      <SignInGate message="Please log in to manage your listings.">
-        <Tabs.Navigator>
-          {tabStacks.map((tab) => (
-            <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions[tab.name]} />
-          ))}
-        </Tabs.Navigator>
-      </SignInGate>
+      <Tabs.Navigator>
+        {tabStacks.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions[tab.name]} />
+        ))}
+      </Tabs.Navigator>
     </View>
   );
 }

@@ -30,6 +30,8 @@ import {
   DeleteHostShortletImageEvent,
   UpdateHostShortletEvent,
 } from '../../bloc/host-events';
+import { SignedInPage } from '../../../auth/screens/sign-in-gate';
+import { listingsNeedAnAccount } from '../layout/host-listings-page';
 import { ListingPhotosSection } from '../layout/listing-photos-section';
 import type { ListingFormMode } from '../layout/listing-rules';
 import { useListingProgress } from '../layout/use-listing-progress';
@@ -83,7 +85,15 @@ export interface ShortletFormProps {
   shortletId?: string;
 }
 
-export function ShortletForm({ mode, shortletId = '' }: ShortletFormProps) {
+export function ShortletForm(props: ShortletFormProps) {
+  return (
+    <SignedInPage title={texts[props.mode].bar} message={listingsNeedAnAccount}>
+      <ShortletFormPage {...props} />
+    </SignedInPage>
+  );
+}
+
+function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
   const theme = useAppTheme();
   const hostBloc = useHostBloc();
   const appBloc = useAppBloc();

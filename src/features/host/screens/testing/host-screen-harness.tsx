@@ -17,6 +17,7 @@ import { GetPropertyFieldCHoicesEvent } from '../../../app/bloc/browse-events';
 import { settle } from '../../../app/bloc/testing/async';
 import { fakeAppRepository } from '../../../app/bloc/testing/fake-app-repository';
 import { HostBloc, type HostRepository } from '../../bloc/host-bloc';
+import { authStatusStandIn } from '../../../auth/testing/auth-status-stand-in';
 
 export { clearOverlays } from '../../../../utilities/helpers/testing/clear-overlays';
 
@@ -59,7 +60,7 @@ const Stack = createNativeStackNavigator();
 export const testNavigation = createNavigationContainerRef<ParamListBase>();
 
 export async function renderHostScreen(screenElement: ReactElement, harness: HostScreenHarness): Promise<void> {
-  const graph = { repository: {}, appBloc: harness.appBloc, authBloc: undefined, hostBloc: harness.hostBloc } as unknown as AppGraph;
+  const graph = { repository: {}, appBloc: harness.appBloc, authBloc: authStatusStandIn(), hostBloc: harness.hostBloc } as unknown as AppGraph;
   const Screen = () => screenElement;
   const List = () => <Text>the list page</Text>;
   await render(

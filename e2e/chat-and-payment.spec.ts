@@ -33,8 +33,19 @@ async function chatSocket(api: APIRequestContext, baseURL: string, email: string
   return socket;
 }
 
-async function askAbout(page: Page, listing: { id: string; title: string }) {
-  await signIn(page, demo.client, undefined, { remember: true });
+/**
+ * A guest account of the scenario's own: a scenario that drops its guest's sockets, or that a
+ * drop of the demo client's would disturb, keeps clear of the others running beside it.
+ */
+async function ownGuest(api: APIRequestContext, prefix: string): Promise<string> {
+  const email = `${prefix}-${unique}-${Date.now().toString(36)}@example.com`;
+  const signup = await api.post('/accounts/signup/', { data: { first_name: 'Bisi', last_name: 'Ade', email, password: demoPassword } });
+  expect(signup.status()).toBe(201);
+  return email;
+}
+
+async function askAbout(page: Page, listing: { id: string; title: string }, guest: string = demo.client) {
+  await signIn(page, guest, undefined, { remember: true });
   await page.goto(`/properties/details/${listing.id}`);
   await page.getByRole('button', { name: "I'm Interested" }).click();
   await expect(page).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
@@ -212,10 +223,7 @@ test('the newest message stays in view as messages arrive, unless the reader scr
 test('a message longer than one message can hold is not lost, and the chats list waits for the chats while the channel comes back', async ({ page: guest, baseURL, playwright }) => {
   test.setTimeout(120_000);
   const api = await playwright.request.newContext({ baseURL });
-  // An account of its own, so dropping its sockets disturbs no other scenario.
-  const email = `long-message-${unique}-${Date.now().toString(36)}@example.com`;
-  const signup = await api.post('/accounts/signup/', { data: { first_name: 'Bisi', last_name: 'Ade', email, password: demoPassword } });
-  expect(signup.status()).toBe(201);
+  const email = await ownGuest(api, 'long-message');
   const listing = await lagosListing(api);
   await signIn(guest, email, undefined, { remember: true });
 
@@ -273,7 +281,7 @@ test('the payment page closes back to the chat on every payment of a session, by
   test.setTimeout(150_000);
   const api = await playwright.request.newContext({ baseURL });
   const listing = await lagosListing(api, 3);
-  const chatId = await askAbout(guest, listing);
+  const chatId = await askAbout(guest, listing, await ownGuest(api, 'payments'));
   const chatPath = `/property_chats/detail/${chatId}`;
   const host = await chatSocket(api, baseURL!, demo.lagosHost);
   const allowPayment = async (allow: boolean) => {

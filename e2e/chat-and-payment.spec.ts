@@ -184,7 +184,7 @@ test('the newest message stays in view as messages arrive, unless the reader scr
   test.setTimeout(120_000);
   const api = await playwright.request.newContext({ baseURL });
   const listing = await lagosListing(api, 2);
-  const chatId = await askAbout(guest, listing);
+  const chatId = await askAbout(guest, listing, await ownGuest(api, 'scrolling'));
   const host = await chatSocket(api, baseURL!, demo.lagosHost);
   const echoes: string[] = [];
   host.addEventListener('message', (event) => {

@@ -86,6 +86,19 @@ test('a rejected host reads why, and "Restart" opens the chooser over the dialog
   await expect(reason).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(reason).toBeHidden();
+
+  // Restarted and sent again: back on the profile, the old rejection does not come back.
+  await page.getByRole('button', { name: 'Host Mode, Your application was rejected.' }).click();
+  await page.getByRole('button', { name: 'Restart' }).click();
+  await page.getByRole('button', { name: 'Owner', exact: true }).click();
+  await page.getByLabel('Bio', { exact: true }).fill('Two rooms in Surulere, sharper photo.');
+  await choosePicture(page, 'Profile Photo', 'sharp.png');
+  await page.getByRole('button', { name: 'Submit Verification' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+  await expect(page.getByText('Your host application is under review.')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(reason).toBeHidden();
 });
 
 test('the agent form refuses to send while a document is missing, and names it', async ({ page, request }) => {

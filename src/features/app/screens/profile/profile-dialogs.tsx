@@ -5,9 +5,9 @@ import { StatusDialog } from '../../../../components/status-card/status-dialog';
 import { overlays } from '../../../../utilities/helpers';
 import { pushOverDialog } from '../../../../utilities/router';
 
-export function showHostStatusDialog(title: string, message: string, offersRestart: boolean): void {
+/** `showAgain`: what "Restart" leaves for the way back from the onboarding pages. */
+export function showHostStatusDialog(title: string, message: string, offersRestart: boolean, showAgain: () => void): void {
   // "Restart" puts the dialog under the onboarding pages, so it is there on the way back.
-  const showAgain = () => showHostStatusDialog(title, message, offersRestart);
   const actions = [
     ...(offersRestart ? [<DialogButton key="restart" label="Restart" onPress={() => pushOverDialog(showAgain, 'become-a-host')} />] : []),
     <DialogButton key="ok" label="OK" />,

@@ -5,6 +5,7 @@ import { userJson } from '../../../../repository/testing/fixtures';
 import { openUrl } from '../../../../platform/open-url';
 import { overlays } from '../../../../utilities/helpers';
 import { go, push, pushOverDialog } from '../../../../utilities/router';
+import { GetUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
 import { clearOverlays, type Harness, renderAccountScreen } from '../../../auth/testing/account-screen-harness';
 import { Profile } from './profile-screen';
 
@@ -101,6 +102,20 @@ describe('Profile', () => {
     expect(screen.getByText(reason)).toBeTruthy();
     await fireEvent.press(dialogButton('OK'));
     expect(dialogsOpen()).toEqual([]);
+  });
+
+  test('back from the onboarding after sending a new application, the rejection is not shown again', async () => {
+    const harness = await signedInAs({ is_host: true, host_status: 'rejected', host_status_reason: 'Blurred licence' });
+    await fireEvent.press(row(/^Host Mode/));
+    await fireEvent.press(dialogButton('Restart'));
+    const showAgain = jest.mocked(pushOverDialog).mock.calls[0][0];
+    // Sending the application reloads the profile; the way back comes before its answer.
+    let answer: (user: UserModel) => void = () => {};
+    harness.repository.getUserProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await act(async () => harness.bloc.add(new GetUserProfileAuthEvent()));
+    await act(async () => showAgain());
+    await act(async () => answer(UserModel.fromJson({ ...userJson(), is_host: true, host_status: 'in_review' })));
+    expect(dialogsOpen()).not.toContain('host-status-dialog');
   });
 
   test('a host without a status gets an empty dialog with only "OK"', async () => {

@@ -5,7 +5,7 @@ import { Appbar, IconButton } from 'react-native-paper';
 
 import { useAuthBloc } from '../../../../app-graph';
 import { BecomeAHostCard } from '../../../../components/become-host/become-a-host-card';
-import { AuthStatus, makerWebsiteUrl } from '../../../../repository';
+import { AuthStatus, type HostAccountStatus, makerWebsiteUrl } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { hideLoadingDialog, launchMyUrl } from '../../../../utilities/helpers';
 import { log } from '../../../../utilities/log';
@@ -13,6 +13,7 @@ import { go, push } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { GetUserProfileAuthEvent, LogoutAuthEvent } from '../../../auth/bloc/auth-events';
 import { useAuthStatusReactions } from '../../../auth/hooks/use-auth-status';
+import { afterAccountWork } from './after-account-work';
 import { showHostStatusDialog, showSignOutDialog } from './profile-dialogs';
 import { AccountHeader, ProfileRow, SignInPrompt } from './profile-parts';
 import { hostModePresentation } from './profile-texts';
@@ -35,13 +36,21 @@ export function Profile() {
 
   const host = user?.isHost ? hostModePresentation(user.hostStatus) : undefined;
   const toneColor = { muted: theme.colors.onSurfaceVariant, error: theme.colors.error, good: theme.colors.tertiary };
+  const showHostDialog = (dialog: { title: string; offersRestart: boolean }, message: string, status: HostAccountStatus | undefined) =>
+    showHostStatusDialog(dialog.title, message, dialog.offersRestart, () =>
+      // Back from the onboarding: not over an application sent meanwhile, once the profile
+      // load that sending it started has answered.
+      afterAccountWork(bloc, () => {
+        if (bloc.state.user?.hostStatus === status) showHostDialog(dialog, message, status);
+      }),
+    );
   const openHostMode = () => {
     log('Host Mode tapped');
     if (!host?.dialog) {
       push('host_shortlets');
       return;
     }
-    showHostStatusDialog(host.dialog.title, user?.hostStatusMessage ?? '', host.dialog.offersRestart);
+    showHostDialog(host.dialog, user?.hostStatusMessage ?? '', user?.hostStatus);
   };
   const signOut = () => {
     bloc.add(new LogoutAuthEvent());

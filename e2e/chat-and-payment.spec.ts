@@ -50,6 +50,9 @@ async function askAbout(page: Page, listing: { id: string; title: string }, gues
   await page.getByRole('button', { name: "I'm Interested" }).click();
   await expect(page).toHaveURL(/\/property_chats\/detail\/[^/]+$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  // The chat channel settles first (its loading dialog gone), so what the scenario sends next
+  // does not race the channel's first list of chats.
+  await expect(page.getByText('Loading...')).toHaveCount(0);
   return new URL(page.url()).pathname.split('/').pop()!;
 }
 

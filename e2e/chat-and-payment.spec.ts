@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Browser, devices, expect, type Page, test } from '@playwright/test';
 
-import { demo, demoPassword, signIn } from './support/account';
+import { createAccount, demo, demoPassword, freshEmail, signIn } from './support/account';
 
 // A guest asks about a Lagos listing with "I'm Interested", the host accepts the booking, the guest adds an invoice,
 // moves its date and pays it on the test gateway inside the payment page; then the backend
@@ -38,9 +38,8 @@ async function chatSocket(api: APIRequestContext, baseURL: string, email: string
  * drop of the demo client's would disturb, keeps clear of the others running beside it.
  */
 async function ownGuest(api: APIRequestContext, prefix: string): Promise<string> {
-  const email = `${prefix}-${unique}-${Date.now().toString(36)}@example.com`;
-  const signup = await api.post('/accounts/signup/', { data: { first_name: 'Bisi', last_name: 'Ade', email, password: demoPassword } });
-  expect(signup.status()).toBe(201);
+  const email = freshEmail(prefix);
+  await createAccount(api, email, demoPassword);
   return email;
 }
 

@@ -7,6 +7,8 @@ export interface PageViewProps {
   uri: string;
   /** Each page that finished loading, with its address. */
   onPageFinished: (url: string) => void;
+  /** The browser's frame only: a phone's web view keeps its own history. */
+  onFrameLoaded?: () => void;
 }
 
 export function PageView({ uri, onPageFinished }: PageViewProps) {

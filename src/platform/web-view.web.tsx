@@ -9,6 +9,8 @@ import { StyleSheet, View } from 'react-native';
 export interface PageViewProps {
   uri: string;
   onPageFinished: (url: string) => void;
+  /** Every page the frame loads, whether or not its address can be read. */
+  onFrameLoaded?: () => void;
 }
 
 const sameOriginSandbox = 'allow-forms allow-same-origin';
@@ -22,9 +24,10 @@ function isAppOrigin(uri: string): boolean {
   }
 }
 
-export function PageView({ uri, onPageFinished }: PageViewProps) {
+export function PageView({ uri, onPageFinished, onFrameLoaded }: PageViewProps) {
   const onLoad = useCallback(
     (event: { currentTarget: HTMLIFrameElement }) => {
+      onFrameLoaded?.();
       let href: string | undefined;
       try {
         href = event.currentTarget.contentWindow?.location.href;
@@ -33,7 +36,7 @@ export function PageView({ uri, onPageFinished }: PageViewProps) {
       }
       if (href && href !== 'about:blank') onPageFinished(href);
     },
-    [onPageFinished],
+    [onPageFinished, onFrameLoaded],
   );
   return (
     <View style={styles.fill}>

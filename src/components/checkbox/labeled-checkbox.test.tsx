@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
-import { tabStops } from '../form-field/tab-stops';
+import { tabStops } from '../form-field/testing/tab-stops';
 import { LabeledCheckbox, type LabeledCheckboxProps } from './labeled-checkbox';
 
 async function show(props: Partial<LabeledCheckboxProps> & Pick<LabeledCheckboxProps, 'checked'>) {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
 import { FormTextField, type FormTextFieldProps } from './form-text-field';
-import { tabStops } from './tab-stops';
+import { tabStops } from './testing/tab-stops';
 
 describe('FormTextField', () => {
   test.each([

@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { coveredScene } from './covered-scene';
+import { coveredScene, useShownOnce } from './covered-scene';
 
 export const tabFadeDuration = 200;
 export const hiddenTabOpacity = 0.3;
@@ -41,14 +41,12 @@ function TabScene({ focused, children }: { focused: boolean; children: ReactNode
 
 export function AppNavigationContainer({ tabs, index }: { tabs: ContainedTab[]; index: number }) {
   // Tabs already shown once; they stay mounted from then on.
-  const current = tabs[index]?.key;
-  const [built, setBuilt] = useState<readonly string[]>(current ? [current] : []);
-  if (current && !built.includes(current)) setBuilt([...built, current]);
+  const built = useShownOnce(tabs[index]?.key, tabs.map((tab) => tab.key));
 
   return (
     <View style={styles.container}>
       {tabs.map((tab, i) =>
-        built.includes(tab.key) || tab.key === current ? (
+        built.includes(tab.key) ? (
           <TabScene key={tab.key} focused={i === index}>
             {tab.render()}
           </TabScene>

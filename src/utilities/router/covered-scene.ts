@@ -2,6 +2,7 @@
 // size off screen, so nothing in it re-lays out and its scroll offsets survive (a browser drops
 // those of a box under `display: none`). On the web, `visibility` also keeps keyboard focus and
 // taps out of it.
+import { useState } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 const styles = StyleSheet.create({
@@ -9,3 +10,10 @@ const styles = StyleSheet.create({
 });
 
 export const coveredScene = styles.offscreen;
+
+/** The keys of the scenes that have been on screen, among those still `alive`, the current one included. */
+export function useShownOnce(current: string | undefined, alive: readonly string[]): readonly string[] {
+  const [shown, setShown] = useState<readonly string[]>(current ? [current] : []);
+  if (current && !shown.includes(current)) setShown([...shown.filter((key) => alive.includes(key)), current]);
+  return shown;
+}

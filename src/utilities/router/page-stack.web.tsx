@@ -19,10 +19,9 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { coveredScene } from './covered-scene';
+import { coveredScene, useShownOnce } from './covered-scene';
 
 /** The only option the app sets; the page stack draws no header whatever it says. */
 interface PageOptions {
@@ -48,10 +47,8 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
   const { colors } = useTheme();
-  const current = state.routes[state.index]?.key;
   // Pages that have been on top, among those still in the stack.
-  const [shown, setShown] = useState<readonly string[]>(current ? [current] : []);
-  if (current && !shown.includes(current)) setShown([...shown.filter((key) => state.routes.some((route) => route.key === key)), current]);
+  const shown = useShownOnce(state.routes[state.index]?.key, state.routes.map((route) => route.key));
   return (
     <NavigationContent>
       <View style={styles.stack}>

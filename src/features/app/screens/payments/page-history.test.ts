@@ -89,24 +89,24 @@ function openPage(urls = [chat, payments]) {
   const browser = new FakeBrowser(urls);
   const leave = jest.fn();
   const page = new PageHistory(browser.navigation, browser.history, (url) => url.includes('/payments?'), leave);
-  return { browser, leave, page, frame: {} };
+  return { browser, leave, page };
 }
 
 describe('PageHistory', () => {
   test("the frame's first page adds no entry; each later page adds a copy of the page's entry", () => {
-    const { browser, page, frame } = openPage();
-    page.frameLoaded(frame);
+    const { browser, page } = openPage();
+    page.frameLoaded();
     expect(browser.history.pushState).not.toHaveBeenCalled();
-    page.frameLoaded(frame);
-    page.frameLoaded(frame);
+    page.frameLoaded();
+    page.frameLoaded();
     expect(browser.history.pushState).toHaveBeenCalledTimes(2);
     expect(browser.history.pushState).toHaveBeenLastCalledWith({ id: 'page' }, '');
     expect(browser.entries.map((candidate) => candidate.url)).toEqual([chat, payments, payments, payments]);
   });
 
   test('closing goes straight to the entry it was opened from, however many pages the frame opened', () => {
-    const { browser, page, frame } = openPage();
-    [1, 2, 3].forEach(() => page.frameLoaded(frame));
+    const { browser, page } = openPage();
+    [1, 2, 3].forEach(() => page.frameLoaded());
     page.close();
     expect(browser.traversals).toEqual(['k0']);
     expect(browser.url).toBe(chat);
@@ -116,18 +116,18 @@ describe('PageHistory', () => {
     ['the second payment of a session (the first left entries ahead)', [chat, payments, payments, chat, payments]],
     ['the third, after a chat deeper in the stack', ['http://app.test/property_chats', chat, payments]],
   ])('closing after %s returns to the chat', (_name, urls) => {
-    const { browser, page, frame } = openPage(urls);
-    page.frameLoaded(frame);
-    page.frameLoaded(frame);
+    const { browser, page } = openPage(urls);
+    page.frameLoaded();
+    page.frameLoaded();
     page.close();
     expect(browser.url).toBe(chat);
     expect(browser.traversals).toEqual([`k${urls.length - 2}`]);
   });
 
   test('one Back from a page the frame opened closes the page, and its own close later does nothing', () => {
-    const { browser, page, frame } = openPage();
-    page.frameLoaded(frame);
-    page.frameLoaded(frame);
+    const { browser, page } = openPage();
+    page.frameLoaded();
+    page.frameLoaded();
     browser.back();
     expect(browser.url).toBe(chat);
     page.close();
@@ -135,35 +135,35 @@ describe('PageHistory', () => {
   });
 
   test("a Back onto the chat itself is left to the router, and the page adds no copy of the chat's entry", () => {
-    const { browser, page, frame } = openPage();
-    page.frameLoaded(frame);
+    const { browser, page } = openPage();
+    page.frameLoaded();
     browser.back();
-    page.frameLoaded(frame);
+    page.frameLoaded();
     expect(browser.traversals).toEqual([]);
     expect(browser.history.pushState).not.toHaveBeenCalled();
   });
 
   test('once closing it adds no copies; once gone a Back is left to the router', () => {
     const closing = openPage();
-    closing.page.frameLoaded(closing.frame);
+    closing.page.frameLoaded();
     closing.page.close();
-    closing.page.frameLoaded(closing.frame);
+    closing.page.frameLoaded();
     expect(closing.browser.history.pushState).not.toHaveBeenCalled();
 
     const gone = openPage();
-    gone.page.frameLoaded(gone.frame);
-    gone.page.frameLoaded(gone.frame);
+    gone.page.frameLoaded();
+    gone.page.frameLoaded();
     gone.page.dispose();
-    gone.page.frameLoaded(gone.frame);
+    gone.page.frameLoaded();
     gone.browser.back();
     expect(gone.browser.history.pushState).toHaveBeenCalledTimes(1);
     expect(gone.browser.traversals).toEqual([]);
   });
 
   test('without an entry it was opened from, it leaves through the router, once', () => {
-    const { browser, leave, page, frame } = openPage([payments]);
-    page.frameLoaded(frame);
-    page.frameLoaded(frame);
+    const { browser, leave, page } = openPage([payments]);
+    page.frameLoaded();
+    page.frameLoaded();
     page.close();
     page.close();
     expect(leave).toHaveBeenCalledTimes(1);

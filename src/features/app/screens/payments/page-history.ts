@@ -45,7 +45,7 @@ export function isBackWithinPage(change: EntryChange, to: HistoryEntry): boolean
 
 export class PageHistory {
   private closing = false;
-  private readonly framesSeen = new WeakSet<object>();
+  private frameStarted = false;
 
   constructor(
     private readonly navigation: BrowserNavigation,
@@ -59,10 +59,10 @@ export class PageHistory {
   }
 
   /** A page finished loading in the frame. */
-  frameLoaded(frame: object): void {
+  frameLoaded(): void {
     // The frame's first page takes the place of its blank start and adds no step.
-    if (!this.framesSeen.has(frame)) {
-      this.framesSeen.add(frame);
+    if (!this.frameStarted) {
+      this.frameStarted = true;
       return;
     }
     const current = this.navigation.currentEntry;

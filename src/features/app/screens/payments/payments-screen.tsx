@@ -2,7 +2,7 @@
 // itself 5 seconds after the gateway's redirect page has loaded; the outcome reaches the chat
 // separately. Only payment addresses are opened.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoticeCard } from '../../../../components/cards/notice-card';
@@ -19,8 +19,7 @@ export function PaymentsScreen() {
   const { url } = useRouteParams('payments');
   const backend = restBaseUrl();
   const allowed = isPaymentAddressAllowed(url, backend, isDevelopmentBuild(__DEV__, backend));
-  const frameArea = useRef<View>(null);
-  const close = useClosePage(frameArea);
+  const { close, frameLoaded } = useClosePage();
   const closer = useRef<RedirectCloser | undefined>(undefined);
   useEffect(() => {
     const current = new RedirectCloser(close);
@@ -29,8 +28,8 @@ export function PaymentsScreen() {
   }, [close]);
 
   return (
-    <SafeAreaView ref={frameArea} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      {allowed && url ? <PageView uri={url} onPageFinished={(page) => closer.current?.pageFinished(page)} /> : <NoticeCard filledAction title="Payment" message="This payment link cannot be opened." action="Close" onAction={close} />}
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      {allowed && url ? <PageView uri={url} onPageFinished={(page) => closer.current?.pageFinished(page)} onFrameLoaded={frameLoaded} /> : <NoticeCard filledAction title="Payment" message="This payment link cannot be opened." action="Close" onAction={close} />}
     </SafeAreaView>
   );
 }

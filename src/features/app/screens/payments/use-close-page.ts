@@ -1,14 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useCallback } from 'react';
-import type { View } from 'react-native';
+import { useMemo } from 'react';
 
 import { go } from '../../../../utilities/router';
 
-/**
- * Closes the payment page (not a dialog over it); opened directly, it goes to the chats. The web
- * view keeps its own history, so `frameArea` is only needed in the browser.
- */
-export function useClosePage(_frameArea: RefObject<View | null>): () => void {
+export interface ClosePage {
+  /** Closes the payment page (not a dialog over it); opened directly, it goes to the chats. */
+  close: () => void;
+  /** A page finished loading in the embedded browser. */
+  frameLoaded: () => void;
+}
+
+/** On phones the web view keeps its own history, so its pages need no account here. */
+export function useClosePage(): ClosePage {
   const navigation = useNavigation();
-  return useCallback(() => (navigation.canGoBack() ? navigation.goBack() : go('property_chats')), [navigation]);
+  return useMemo(() => ({ close: () => (navigation.canGoBack() ? navigation.goBack() : go('property_chats')), frameLoaded: () => {} }), [navigation]);
 }

@@ -9,11 +9,10 @@ import { useAppBloc, useAuthBloc } from '../../../../app-graph';
 import { LoadingCard } from '../../../../components/cards';
 import { NoticeCard } from '../../../../components/cards/notice-card';
 import { PropertyListTile } from '../../../../components/property-widgets/property-list-tile';
-import { AuthStatus } from '../../../../repository';
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { go, pop, push, useRouteParams } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { NotAuthenticatedCard } from '../../../auth/screens/sign-in-gate';
+import { SignInGate } from '../../../auth/screens/sign-in-gate';
 import { chatsNeedAnAccount } from '../property-chats/property-chats-screen';
 import { ReconnectingBar } from '../property-chats/reconnecting-bar';
 import { useChatChannel } from '../property-chats/use-chat-channel';
@@ -29,11 +28,10 @@ interface Draft {
 
 function ChatBody({ chatId, draft }: { chatId: string | undefined; draft: Draft }) {
   const theme = useAppTheme();
-  const authState = useBlocState(useAuthBloc(), (state) => state);
+  const userId = useBlocState(useAuthBloc(), (state) => state.user?.id);
   const chat = useBlocState(useAppBloc(), (state) => (chatId ? state.propertyChats.find((item) => item.id === chatId) : undefined));
   const { chatsLoaded } = useChatChannel();
 
-  if (authState.authStatus === AuthStatus.unauthenticated) return <NotAuthenticatedCard message={chatsNeedAnAccount} />;
   if (!chat) {
     if (!chatsLoaded && chatId) {
       return (
@@ -44,7 +42,6 @@ function ChatBody({ chatId, draft }: { chatId: string | undefined; draft: Draft 
     }
     return <NoticeCard filledAction title="Chat not found" message="This chat is not among your chats." action="Back to Chats" onAction={() => go('property_chats')} />;
   }
-  const userId = authState.user?.id;
   return (
     <>
       <PropertyListTile property={chat.property} borderRadius={0} onOpen={() => push('product_details', { propertyId: chat.property.id })} />
@@ -75,7 +72,9 @@ export function PropertyChatDetail() {
         <Appbar.BackAction onPress={() => (navigation.canGoBack() ? pop() : go('property_chats'))} color={bar.foregroundColor} />
       </Appbar.Header>
       <ReconnectingBar />
-      <ChatBody chatId={chatId || undefined} draft={{ text, onTextChange: setText }} />
+      <SignInGate message={chatsNeedAnAccount}>
+        <ChatBody chatId={chatId || undefined} draft={{ text, onTextChange: setText }} />
+      </SignInGate>
     </KeyboardAvoidingView>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DropdownItem } from '../../../../components/dropdown';
-import { tabStops } from '../../../../components/form-field/tab-stops';
+import { tabStops } from '../../../../components/form-field/testing/tab-stops';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
 import { RoomData } from './room-data';
 import { RoomsEditor } from './rooms-editor';

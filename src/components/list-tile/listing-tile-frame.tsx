@@ -2,10 +2,11 @@
 // thumbnail, the tile's own lines and the button that opens the listing. Only that button reacts.
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, Text } from 'react-native-paper';
 
 import { toNairaCurrency } from '../../utilities/helpers/formatters';
 import { useAppTheme, withAlpha } from '../../utilities/theme';
+import { Tooltip } from '../tooltip';
 import type { ListingAmenity, ListingTag, TagTone } from './listing-tile-rules';
 
 const toneColors: Record<Exclude<TagTone, 'red'>, string> = {
@@ -93,7 +94,7 @@ export function AmenityIcon({ amenity }: { amenity: ListingAmenity }) {
   const theme = useAppTheme();
   return (
     <Tooltip title={amenity.label}>
-      <Pressable role="img" aria-label={amenity.label}>
+      <Pressable role="img" aria-label={amenity.label} tabIndex={-1}>
         <Icon source={amenity.icon} size={18} color={theme.colors.onSurfaceVariant} />
       </Pressable>
     </Tooltip>

@@ -1,9 +1,10 @@
 // The listing's place in a form: the picked address (or a prompt) and the button that opens
 // the map picker. Only the button reacts to a tap.
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../utilities/theme';
+import { Tooltip } from '../tooltip';
 
 export interface LocationCardProps {
   /** Absent until a place is picked; an empty text is shown as it is. */

@@ -5,6 +5,7 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { DropdownItem } from '../../../../components/dropdown';
 import { decorativeIcon } from '../../../../components/form-field/form-text-field';
+import { Tooltip } from '../../../../components/tooltip';
 import { useAppTheme } from '../../../../utilities/theme';
 import { ChoiceField } from './choice-field';
 import { RoomData, roomTitle, withoutRoom } from './room-data';
@@ -45,7 +46,9 @@ function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: 
         <Text variant="titleSmall" style={{ color: theme.colors.onSurface, fontWeight: '600' }}>
           {title}
         </Text>
-        <IconButton icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove room ${position + 1}`} />
+        <Tooltip title="Remove room">
+          <IconButton icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove room ${position + 1}`} />
+        </Tooltip>
       </View>
       <ChoiceField label="Level/Floor" icon="layers" items={levelChoices} value={room.level} onChanged={(level) => onChange(room.copyWith({ level }))} />
       <View style={styles.dimensions}>

@@ -1,0 +1,2 @@
+export { Tooltip, tooltipHideDelay, tooltipShowDelay } from './tooltip';
+export type { TooltipProps } from './tooltip';

@@ -239,6 +239,12 @@ test('the rooms bounds show the bound in force, and clearing one takes it out of
   const option = page.getByRole('option', { name: '1 Room', exact: true });
   const panel = (await option.evaluate((element) => element.closest('[role="listbox"]')?.parentElement?.getBoundingClientRect().left)) ?? 0;
   expect((await option.boundingBox())!.x).toBeGreaterThanOrEqual(panel);
+  // Escape closes the panel and does nothing else; the keyboard is back on the box.
+  await page.keyboard.press('Escape');
+  await expect(option).toBeHidden();
+  await expect(rooms.getByRole('combobox', { name: 'Minimum' })).toBeFocused();
+  await expect(page).toHaveURL(/\/properties\/filter$/);
+  await rooms.getByRole('combobox', { name: 'Minimum' }).click();
   await page.getByRole('option', { name: '5 Rooms' }).click();
   await expect(rooms.getByRole('combobox', { name: 'Minimum' })).toContainText('5 Rooms');
   await expect(resultsButton(page)).toHaveText(`See (${roomy.length}) results`);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { appLightTheme } from '../../utilities/theme';
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
@@ -13,6 +13,8 @@ import { measureBoxAndLayer } from './measure';
 
 jest.mock('./measure', () => ({ measureBoxAndLayer: jest.fn() }));
 jest.mock('./keyboard-inset', () => ({ currentKeyboardInset: jest.fn(() => 0), currentKeyboardTop: jest.fn(), subscribeToScreenMetrics: jest.fn(() => () => {}) }));
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 const mockedMeasure = jest.mocked(measureBoxAndLayer);
 const mockedInset = jest.mocked(currentKeyboardInset);
@@ -171,6 +173,26 @@ describe('AdaptiveDropdown panel', () => {
     await fireEvent.press(screen.getByRole('combobox'));
     expect(screen.queryByTestId('dropdown-panel')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test("the phone's back button closes the open panel, and only while it is open", async () => {
+    const listeners: BackListener[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const { onChanged } = await renderDropdown();
+    expect(listeners).toHaveLength(0);
+    await openPanel();
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = listeners.at(-1)?.({} as Parameters<BackListener>[0]);
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('dropdown-panel')).toBeNull();
+    expect(listeners).toHaveLength(0);
+    expect(onChanged).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   test.each([

@@ -2,7 +2,7 @@
 // tap, a floating panel in the overlay layer, placed below or above the box by the room left
 // above the keyboard, with an optional search. The caller keeps the value.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { DropdownPanel } from './dropdown-panel';
 import { placeDropdownPanel } from './dropdown-placement';
 import { filterDropdownItems } from './dropdown-search';
 import { currentKeyboardInset, currentKeyboardTop, subscribeToScreenMetrics } from './keyboard-inset';
+import { useBackCloses } from './back-closes';
 import { measureBoxAndLayer, type Rect, type ViewHandle } from './measure';
 import { useTouchStarts } from './outside-tap';
 
@@ -159,6 +160,12 @@ export function AdaptiveDropdown<T>({
     appear.start();
     return () => appear.stop();
   }, [placement !== undefined, fade, config.animationDuration]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Back (Escape in a browser) closes the panel, and the keyboard's focus goes back to the box.
+  useBackCloses(open, () => {
+    closeDropdown();
+    if (Platform.OS === 'web') boxRef.current?.focus();
+  });
 
   // A touch anywhere but on the panel or the box closes the panel, and still reaches its target.
   useTouchStarts(open, (x, y) => {

@@ -1,0 +1,19 @@
+// While a panel is open, the phone's back button closes it instead of leaving the page.
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+export function useBackCloses(active: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!active) return;
+    // The newest listener hears the press first, before the page's own.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}

@@ -254,6 +254,24 @@ test('the rooms bounds show the bound in force, and clearing one takes it out of
   await expect(resultsButton(page)).toHaveText(`See (${commercials.length}) results`);
 });
 
+test('a slow first list waits under the loading dialog, not behind the empty card', async ({ page }) => {
+  // The page's own list (its early request included) answers 4 s late.
+  await page.route(/\/properties\/$/, async (route) => {
+    if (route.request().resourceType() === 'document') return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 4_000));
+    await route.continue();
+  });
+  await page.goto('/properties');
+  const empty = page.getByText('No Properties Found');
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(empty).toHaveCount(0);
+  await page.waitForTimeout(1_500);
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(empty).toHaveCount(0);
+  await expect(tiles(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+});
+
 test('the refresh button of the list asks the backend again and shows the answer', async ({ page }) => {
   await openExplore(page);
   const again = page.waitForRequest((request) => new URL(request.url()).pathname === '/properties/' && request.method() === 'GET');

@@ -1,4 +1,4 @@
-import type { Status } from '../../../utilities/status';
+import { LoadingStatus, type Status } from '../../../utilities/status';
 import { AppState } from './app-state';
 import { type BrowseRepository, BrowseHandlers } from './browse-handlers';
 import {
@@ -82,8 +82,14 @@ export class AppBloc extends StatusBloc<AppEvent, AppState> {
   claimStartupPropertyList(maxAgeMs: number): boolean {
     if (this.startupListClaimed) return false;
     this.startupListClaimed = true;
+    if (this.isHandling(ListPropertiesEvent)) {
+      // Its loading status went out before the screen listened, and a concurrent load may have
+      // replaced it since: say it again, as the screen's own listing would.
+      this.setState(this.withStatus(this.state, new LoadingStatus(undefined, ListPropertiesEvent.key)));
+      return true;
+    }
     const { listedAt } = this.browse;
-    return this.isHandling(ListPropertiesEvent) || (listedAt !== undefined && Date.now() - listedAt < maxAgeMs);
+    return listedAt !== undefined && Date.now() - listedAt < maxAgeMs;
   }
 
   protected withStatus(state: AppState, status: Status): AppState {

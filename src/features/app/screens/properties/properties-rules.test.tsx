@@ -1,5 +1,5 @@
 import { ErrorStatus, IdleStatus, LoadingStatus, SuccessStatus } from '../../../../utilities/status';
-import { FilterPropertiesEvent, ListPropertiesEvent, ToggleBookmarkPropertyEvent } from '../../bloc/browse-events';
+import { FilterPropertiesEvent, GetPropertyFieldCHoicesEvent, ListPropertiesEvent, ToggleBookmarkPropertyEvent } from '../../bloc/browse-events';
 import { showsPropertyList } from './list-body';
 import { chosenDistance } from './proximity';
 import { searchPoint } from './search-point';
@@ -14,8 +14,9 @@ describe('showsPropertyList', () => {
     ['no properties, listing done', 0, new SuccessStatus('done', ListPropertiesEvent.key), false],
     ['properties, idle', 3, new IdleStatus(), true],
     ['properties, failed', 1, new ErrorStatus(undefined, FilterPropertiesEvent.key), true],
-  ])('%s → list %p', (_case, count, status, list) => {
-    expect(showsPropertyList(count, status)).toBe(list);
+    ['no properties, listing while field choices have answered', 0, new SuccessStatus(undefined, GetPropertyFieldCHoicesEvent.key), true, true],
+  ])('%s → list %p', (_case, count, status, list, listing = false) => {
+    expect(showsPropertyList(count, status, listing)).toBe(list);
   });
 });
 

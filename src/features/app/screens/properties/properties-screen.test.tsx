@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FilterPropertiesEventType, PropertyFilterModel } from '../../../../repository';
-import { FilterPropertiesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
+import { FilterPropertiesEvent, GetPropertyFieldCHoicesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
 import { deferred, settle } from '../../bloc/testing/async';
 import { property } from '../../bloc/testing/fake-app-repository';
@@ -39,21 +39,28 @@ test('lists the properties on first display, with an open button per tile', asyn
   expect(screen.queryByText('No Properties Found')).toBeNull();
 });
 
-test('a listing already on its way at first display is not sent again, and its answer is shown', async () => {
+test('a listing already on its way at first display is not sent again, waits under the loading dialog, and its answer is shown', async () => {
   const app = browseTestGraph();
   const held = deferred<ReturnType<typeof property>[]>();
   app.repository.listProperties.mockReturnValueOnce(held.promise);
-  // What the sign-in status adds at start-up, before the tab is drawn.
+  // What start-up adds before the tab is drawn: the list, and the field choices beside it,
+  // whose answer replaces the listing's loading status.
   app.appBloc.add(new ListPropertiesEvent());
+  app.appBloc.add(new GetPropertyFieldCHoicesEvent());
+  await act(settle);
   await render(
     <app.Wrapper>
       <Properties />
     </app.Wrapper>,
   );
+  await act(settle);
+  expect(screen.queryByText('No Properties Found')).toBeNull();
+  expect(overlays.entries.map((entry) => entry.name)).toEqual(['loading-dialog']);
   held.resolve([property(4)]);
   await act(settle);
   expect(app.repository.listProperties).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText('Open Listing 4')).toBeTruthy();
+  expect(overlays.entries).toEqual([]);
 });
 
 describe('a list that arrived before the tab is drawn', () => {

@@ -20,6 +20,7 @@ import { lookupDevicePosition } from './device-position';
 import { useListFeedback } from './use-list-feedback';
 
 const filterKeys = [FilterPropertiesEvent.key];
+const listKeys = [ListPropertiesEvent.key];
 const startupListMaxAgeMs = 10_000;
 
 export function Properties() {
@@ -29,6 +30,9 @@ export function Properties() {
   const status = useBlocState(appBloc, (state) => state.status);
   const searchText = useBlocState(appBloc, (state) => state.filter.search);
   const filtering = useKeyedStatus(appBloc, filterKeys).kind === 'loading';
+  // A listing still counts while a concurrent load (the field choices at start-up) has put its
+  // own status in the state.
+  const listing = useKeyedStatus(appBloc, listKeys).kind === 'loading';
   useListFeedback(appBloc);
 
   const reload = useCallback(() => appBloc.add(new ListPropertiesEvent()), [appBloc]);
@@ -54,7 +58,7 @@ export function Properties() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PropertiesTopBar searchText={searchText} onSearch={openSearch} onFilter={() => push('filter')} onClear={clearFilter} onRefresh={reload} />
       <View style={styles.strip}>{filtering && <ProgressBar indeterminate color={theme.colors.primary} accessibilityLabel="Filtering properties" />}</View>
-      {showsPropertyList(properties.length, status) ? (
+      {showsPropertyList(properties.length, status, listing) ? (
         <PropertyList
           properties={properties}
           onOpen={(propertyId) => push('product_details', { propertyId })}

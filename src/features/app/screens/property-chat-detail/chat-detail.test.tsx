@@ -16,7 +16,10 @@ import { fakeAppRepository } from '../../bloc/testing/fake-app-repository';
 import { senderLine } from './chat-message-bubble';
 import { openInvoicesPanel } from './invoices-panel';
 import { MessageComposer } from './message-composer';
-import { useChatDetailListener } from './use-chat-detail-listener';
+import { payAnswerWait, payNoAnswer, useChatDetailListener } from './use-chat-detail-listener';
+
+const mockPush = jest.fn();
+jest.mock('../../../../utilities/router', () => ({ ...jest.requireActual('../../../../utilities/router'), push: (...args: unknown[]) => mockPush(...args) }));
 
 // chatJson: client "user-1", host "host-0"; one initiated invoice.
 async function chatScreen(options: { userId: string; allowPayment?: boolean; open?: boolean; invoices?: unknown[] }) {
@@ -57,6 +60,7 @@ async function chatScreen(options: { userId: string; allowPayment?: boolean; ope
 }
 
 afterEach(async () => {
+  mockPush.mockReset();
   await act(async () => {
     while (overlays.closeTop());
     for (let message = currentSnackBar(); message; message = currentSnackBar()) dismissSnackBar(message.id);
@@ -175,6 +179,25 @@ describe('the chat listener', () => {
     expect(overlays.topName).toBe('loading-dialog');
     await act(async () => chat.stream.publish(new WSPayload('pay_invoice', { payment_link: 'https://gateway.example/pay/1' })));
     expect(overlays.entries).toHaveLength(0);
+    expect(mockPush).toHaveBeenCalledWith('payments', { url: 'https://gateway.example/pay/1' });
+  });
+
+  test('a pay answer that never comes gives way to a message, and a late link is not followed', async () => {
+    const { chat } = await chatScreen({ userId: 'user-1' });
+    await act(async () => openInvoicesPanel('chat-1'));
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByText('Pay'));
+      await act(async () => jest.advanceTimersByTime(payAnswerWait - 1));
+      expect(overlays.topName).toBe('loading-dialog');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(overlays.entries.map((entry) => entry.name)).not.toContain('loading-dialog');
+      expect(currentSnackBar()?.text).toBe(payNoAnswer);
+      await act(async () => chat.stream.publish(new WSPayload('pay_invoice', { payment_link: 'https://gateway.example/pay/1' })));
+      expect(mockPush).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -89,7 +89,8 @@ export function parsePropertyFilter(query: Record<string, string>): PropertyFilt
 
   const search = query.search?.trim();
   if (search) {
-    for (const word of search.split(/\s+/).slice(0, maxSearchWords)) {
+    // Words as a person types them, "Lekki, Lagos" included: commas and semicolons part them too.
+    for (const word of search.split(/[\s,;]+/).filter(Boolean).slice(0, maxSearchWords)) {
       where.push(`(${searchedColumns.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
       params.push(...searchedColumns.map(() => `%${escapeLike(word)}%`));
     }

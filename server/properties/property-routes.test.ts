@@ -70,6 +70,7 @@ describe('filters', () => {
     ['search "lekki"', { search: 'lekki' }, (p) => [p.title, p.subtitle, p.features, p.amenities, kindOf(p).address].some((text: string) => /lekki/i.test(text))],
     ['search "lagos lease"', { search: 'lagos lease' }, (p) => ['lagos', 'lease'].every((word) => [p.title, p.subtitle, p.features, p.amenities, kindOf(p).address].some((t: string) => t.toLowerCase().includes(word)))],
     ['search "swimming pool"', { search: 'swimming pool' }, (p) => /swimming pool/i.test(p.amenities)],
+    ['search "Lagos, lease" (a comma parts words too)', { search: 'Lagos, lease' }, (p) => ['lagos', 'lease'].every((word) => [p.title, p.subtitle, p.features, p.amenities, kindOf(p).address].some((t: string) => t.toLowerCase().includes(word)))],
     ['last updated 10 days ago or earlier', { updatedAt: DateTime.parse(tenDaysAgo.toISOString()) }, (p) => Date.parse(kindOf(p).updated_at) <= tenDaysAgo.getTime()],
     ['within 5 km of Lekki Phase 1', { point: `${lekki.latitude},${lekki.longitude}`, dist: 5000 }, (p) => distanceMetres(lekki.latitude, lekki.longitude, kindOf(p).location.coordinates[1], kindOf(p).location.coordinates[0]) <= 5000],
   ];

@@ -67,7 +67,8 @@ export function composeListingText(values: ListingValues, totalRooms: number): L
   const features = [
     totalRooms > 0 ? plural(totalRooms, 'room') : '',
     values.total_bathrooms ? plural(values.total_bathrooms, 'bathroom') : '',
-    area && Number(area) > 0 ? `${area} sqm` : '',
+    // The forms ask for areas in square feet.
+    area && Number(area) > 0 ? `${area} sq ft` : '',
     typeof details.total_parking_spaces === 'number' && details.total_parking_spaces > 0 ? plural(details.total_parking_spaces, 'parking space') : '',
     typeof details.year_built === 'number' ? `Built ${details.year_built}` : '',
     details.property_condition ? choiceLabel('PROPERTY_CONDITION_CHOICES', String(details.property_condition)) : '',

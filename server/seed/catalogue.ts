@@ -63,6 +63,7 @@ const yearlyRent: Record<string, number> = {
   event_centre: 18e6,
 };
 
+const squareFeetPerSquareMetre = 10.7639;
 const residential = new Set(['detached_house', 'semi_detached_house', 'terraced_house', 'duplex', 'bungalow', 'flat']);
 const quietStreets = ['Adebayo Close', 'Unity Avenue', 'Palm Grove Crescent', 'Hillside Drive', 'Okonkwo Street', 'Peace Estate Road', 'Royal Gardens Way'];
 
@@ -156,7 +157,8 @@ export function buildCatalogue(): CatalogueEntry[] {
         dimention_width: String(between(3, 8)),
         dimention_length: String(between(3, 9)),
       }));
-      const structureArea = type === 'land' ? between(450, 2000) : roomCount * between(25, 45) + between(20, 120);
+      // Drawn in square metres, kept in square feet as the listing forms ask for them.
+      const structureArea = Math.round((type === 'land' ? between(450, 2000) : roomCount * between(25, 45) + between(20, 120)) * squareFeetPerSquareMetre);
       const basement = residential.has(type) && chance(0.2);
       const base = lease ? yearlyRent[type] : saleBase[type];
       const yearBuilt = between(1985, 2025);
@@ -204,8 +206,8 @@ export function buildCatalogue(): CatalogueEntry[] {
           longitude,
           description:
             type === 'land'
-              ? `A dry, fenced plot of ${structureArea} sqm in ${district.name} with good road access, ready for building. Survey and title documents available for inspection.`
-              : `A ${pick(['well-kept', 'newly finished', 'solid', 'elegant', 'practical'])} ${label} in ${district.name} with ${roomCount} rooms over ${structureArea} sqm, ${pick([
+              ? `A dry, fenced plot of ${structureArea} sq ft in ${district.name} with good road access, ready for building. Survey and title documents available for inspection.`
+              : `A ${pick(['well-kept', 'newly finished', 'solid', 'elegant', 'practical'])} ${label} in ${district.name} with ${roomCount} rooms over ${structureArea} sq ft, ${pick([
                   'close to schools and markets',
                   'on a tarred road with good drainage',
                   'in a secure estate with a gatehouse',

@@ -16,4 +16,18 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/properties');
   });
+
+  test('until the scripts have run the page shows the logo, which the first screen replaces', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/properties', { waitUntil: 'commit' });
+    await expect(page.locator('#boot-splash svg')).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
 });

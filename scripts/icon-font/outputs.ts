@@ -48,6 +48,22 @@ export function indexHtml(fontPath: string): string {
         height: 100%;
         flex: 1;
       }
+      /* Until the scripts have run: the theme's background and the logo, not a blank page. React
+         replaces it with its first draw. */
+      body {
+        background-color: #f8fbf1;
+      }
+      #boot-splash {
+        display: flex;
+        flex: 1;
+        align-items: center;
+        justify-content: center;
+      }
+      @media (prefers-color-scheme: dark) {
+        body {
+          background-color: #11140f;
+        }
+      }
       @font-face {
         font-family: '${iconFontFamily}';
         src: url('${fontPath}') format('woff2');
@@ -58,7 +74,11 @@ export function indexHtml(fontPath: string): string {
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="root"></div>
+    <div id="root">
+      <div id="boot-splash" aria-hidden="true">
+        <svg viewBox="0 0 512 512" width="96" height="96"><circle cx="256" cy="256" r="256" fill="#09aa1c" /><path fill="#fff" d="M256 93 440 244H390V420H287V318H226V420H123V244H72Z" /></svg>
+      </div>
+    </div>
   </body>
 </html>
 `;

@@ -69,7 +69,8 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Wraps on a narrow or zoomed screen rather than drawing the link over the box's label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
 });
 
 export default LoginScreen;

@@ -75,6 +75,31 @@ test('a property opens with its pictures; the viewer pages forward and back; the
   await expect(page.getByText('Contact Tavrik, Inc. Brokerage')).toBeAttached();
 });
 
+/** The name of the element the keyboard is on, as a screen reader would find it first. */
+const focusedName = (page: Page) => page.evaluate(() => {
+  const element = document.activeElement;
+  return element && element !== document.body ? (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() : '';
+});
+
+test('by keyboard: the top bar comes first, each similar property is one stop, and Enter presses the brokerage link', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openPropertyWithPictures(page);
+  const names: string[] = [];
+  for (let press = 0; press < 60 && names.at(-1) !== 'Contact Tavrik, Inc. Brokerage'; press++) {
+    await page.keyboard.press('Tab');
+    names.push(await focusedName(page));
+  }
+  expect(names.slice(0, 3)).toEqual(['Back', 'Save property', 'Share property']);
+  const similar = names.filter((name) => name.startsWith('Similar property: '));
+  expect(similar.length).toBeGreaterThan(0);
+  // The card inside each carousel item is no stop of its own ("<title>, <price>").
+  expect(names.filter((name) => name.includes('₦'))).toEqual([]);
+  expect(names.at(-1)).toBe('Contact Tavrik, Inc. Brokerage');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => lines.filter((line) => line.includes('Contact out tapped')).length).toBe(1);
+});
+
 test('a similar property opens in place of the first, so back returns to the list', async ({ page }) => {
   await openProperty(page, 0);
   await openPanel(page);

@@ -34,6 +34,25 @@ describe('LabeledCheckbox', () => {
     expect(onValueChange.mock.calls).toEqual([[!checked], [!checked]]);
   });
 
+  // The keys a browser sends to the focused box; Enter reaches it as a press, not through here.
+  test.each([
+    { keys: 'Space', key: ' ', repeat: false, flips: 1, stopsScroll: true },
+    { keys: 'Space (old browsers)', key: 'Spacebar', repeat: false, flips: 1, stopsScroll: true },
+    { keys: 'Space held down', key: ' ', repeat: true, flips: 0, stopsScroll: true },
+    { keys: 'a letter', key: 'a', repeat: false, flips: 0, stopsScroll: false },
+  ])('$keys: flips the box $flips time(s)', async ({ key, repeat, flips, stopsScroll }) => {
+    const onValueChange = await show({ checked: false });
+    const preventDefault = jest.fn();
+    await fireEvent(screen.getByRole('checkbox', { name: 'Set as cover' }), 'keyDown', { nativeEvent: { key, repeat }, preventDefault });
+    expect(onValueChange.mock.calls).toEqual(Array.from({ length: flips }, () => [true]));
+    expect(preventDefault).toHaveBeenCalledTimes(stopsScroll ? 1 : 0);
+  });
+
+  test('the box is no live region: its own state change is all a screen reader needs to say', async () => {
+    await show({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Set as cover' }).props).toMatchObject({ accessibilityLiveRegion: 'none' });
+  });
+
   test('a disabled box says so and neither box nor label flips it', async () => {
     const onValueChange = await show({ checked: false, disabled: true });
     const box = screen.getByRole('checkbox', { name: 'Set as cover' });

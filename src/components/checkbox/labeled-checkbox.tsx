@@ -1,7 +1,8 @@
 // A checkbox with its label beside it: the one checkbox of the app. The box itself carries the
 // checked state as an ARIA attribute, which the web build keeps (react-native-web drops Paper's
 // accessibilityState), so screen readers and browser tests see the state on phones and on the
-// web alike.
+// web alike. On the web Space toggles it as it does a native check box: the browser's press
+// handling answers Space only on buttons.
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
@@ -26,10 +27,22 @@ export interface LabeledCheckboxProps {
   style?: StyleProp<ViewStyle>;
 }
 
+interface BoxKeyEvent {
+  nativeEvent: { key: string; repeat?: boolean };
+  preventDefault(): void;
+}
+
 export function LabeledCheckbox(props: LabeledCheckboxProps) {
   const { label, checked, onValueChange, disabled, accessibilityLabel, boxPosition = 'start', leading, labelVariant = 'bodyMedium', trailing, style } = props;
   const theme = useAppTheme();
   const toggle = () => onValueChange(!checked);
+  // Enter already presses the box like a tap; a held Space toggles it once.
+  const onKeyDown = (event: BoxKeyEvent) => {
+    const { key, repeat } = event.nativeEvent;
+    if (key !== ' ' && key !== 'Spacebar') return;
+    event.preventDefault(); // Space would scroll the page
+    if (!disabled && !repeat) toggle();
+  };
   const box = (
     <Checkbox.Android
       status={checked ? 'checked' : 'unchecked'}
@@ -39,6 +52,9 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
       aria-checked={checked}
       aria-disabled={disabled}
       aria-label={accessibilityLabel ?? label}
+      // The box announces its own state; a live region on it would say the change twice.
+      aria-live="off"
+      {...({ onKeyDown } as object)}
     />
   );
   const atEnd = boxPosition === 'end';

@@ -1,6 +1,7 @@
 // The text field every form uses: label, hint, start icon, error text under it, the platform's
-// autofill hints, the keyboard's return key, and a show/hide button for passwords.
-import { type ComponentProps, type Ref, useState } from 'react';
+// autofill hints, the keyboard's return key, and a show/hide button for passwords. A screen
+// reader hears that the field is required and, with its error, the error's text.
+import { type ComponentProps, type Ref, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -27,7 +28,14 @@ export interface FormTextFieldProps
   password?: boolean;
   /** A request is running: the field cannot be changed. */
   busy?: boolean;
+  /** The form asks for a value; by default, when the label ends in "*". */
+  required?: boolean;
   ref?: Ref<FormTextFieldHandle>;
+}
+
+/** Whether a field is announced as required: as its caller says, else by the "*" of its label. */
+export function isRequiredField(label: string, required?: boolean): boolean {
+  return required ?? label.trimEnd().endsWith('*');
 }
 
 /**
@@ -39,9 +47,10 @@ export function decorativeIcon(icon: string, color: string) {
   return <TextInput.Icon icon={icon} color={color} role="none" accessible={false} focusable={false} tabIndex={-1} aria-hidden />;
 }
 
-export function FormTextField({ label, hint, icon, error, password = false, busy = false, ref, style, multiline, returnKeyType, ...input }: FormTextFieldProps) {
+export function FormTextField({ label, hint, icon, error, password = false, busy = false, required, ref, style, multiline, returnKeyType, ...input }: FormTextFieldProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
+  const errorId = `${useId()}-error`;
   const name = label.toLowerCase();
   // "next" keeps the keyboard up while focus moves on; a multi-line field's key adds a line.
   const submitBehavior = multiline ? 'newline' : returnKeyType === 'next' ? 'submit' : 'blurAndSubmit';
@@ -54,6 +63,8 @@ export function FormTextField({ label, hint, icon, error, password = false, busy
         placeholder={hint}
         accessibilityLabel={label}
         aria-invalid={error !== undefined}
+        aria-required={isRequiredField(label, required)}
+        aria-describedby={error !== undefined ? errorId : undefined}
         error={error !== undefined}
         editable={!busy}
         secureTextEntry={password && hidden}
@@ -76,7 +87,7 @@ export function FormTextField({ label, hint, icon, error, password = false, busy
         {...input}
       />
       {error !== undefined && (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible nativeID={errorId}>
           {error}
         </HelperText>
       )}

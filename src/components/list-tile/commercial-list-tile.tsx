@@ -22,7 +22,8 @@ export function CommercialListTile({ commercial }: { commercial: CommercialPrope
       placeholderIcon="home"
       tags={commercialTags(commercial)}
       features={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.features}>
+        // Scrolls by touch or wheel; its icons are no controls, so neither is it a tab stop.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={-1} contentContainerStyle={styles.features}>
           {commercialChips(commercial).map((chip) => (
             <Chip key={chip.text} chip={chip} />
           ))}

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
 import { DeleteButton } from './delete-button';
 import { FeatureTile } from './feature-tile';
+import { ListingTextField } from './listing-text-field';
 import { LocationCard } from './location-card';
 import { PropertyFormHeader } from './property-form-header';
 import { SectionHeader } from './section-header';
@@ -35,6 +36,13 @@ describe('LocationCard', () => {
     await fireEvent.press(screen.getByLabelText('Select Location'));
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
+});
+
+test('ListingTextField: a starred field is required, and its error describes it', async () => {
+  await show(<ListingTextField label="Description *" value="" onChangeText={() => {}} lines={4} error="Description is required" />);
+  const input = screen.getByLabelText('Description *');
+  expect(input.props).toMatchObject({ 'aria-required': true, 'aria-invalid': true, 'aria-describedby': screen.getByText('Description is required').props.nativeID });
+  expect(input.props['aria-describedby']).toEqual(expect.any(String));
 });
 
 describe('FeatureTile', () => {

@@ -15,6 +15,8 @@ export interface ListingTextFieldProps {
   keyboard?: 'text' | 'decimal' | 'whole';
   error?: string;
   busy?: boolean;
+  /** Announced as required; by default, when the label ends in "*". */
+  required?: boolean;
 }
 
 const keyboards = {

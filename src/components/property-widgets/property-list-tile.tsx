@@ -1,7 +1,7 @@
 // A summary row of one property: title and price, picture, tag/feature/amenity chips, subtitle
 // and an open button. Only the open button reacts to taps.
 import { Picture } from '../picture/picture';
-import { memo, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -20,12 +20,13 @@ export interface PropertyListTileProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function ChipLine({ items, color, label }: { items: readonly string[]; color: string; label: string }) {
+// A line of chips that scrolls sideways by touch or wheel. It holds no control, so it is no tab
+// stop either (a browser makes such a scroller one of its own unless told otherwise): a screen
+// reader reads all of its chips anyway.
+function ChipLine({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel={label} contentContainerStyle={styles.chipLine}>
-      {items.map((item, index) => (
-        <PropertyChip key={index} text={item} color={color} />
-      ))}
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel={label} tabIndex={-1} contentContainerStyle={styles.chipLine}>
+      {children}
     </ScrollView>
   );
 }
@@ -74,13 +75,17 @@ function PropertyListTileBase({ property, onOpen, borderRadius = 8, style }: Pro
       <View style={styles.body}>
         <TilePicture address={property.primaryImage} />
         <View style={styles.details}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel="Features" contentContainerStyle={styles.chipLine}>
+          <ChipLine label="Features">
             <PropertyChip text={property.tag} color={secondary} />
             {splitListItems(property.features).map((item, index) => (
               <PropertyChip key={index} text={item} color={tertiary} />
             ))}
-          </ScrollView>
-          <ChipLine items={splitListItems(property.amenities)} color={theme.colors.primary} label="Amenities" />
+          </ChipLine>
+          <ChipLine label="Amenities">
+            {splitListItems(property.amenities).map((item, index) => (
+              <PropertyChip key={index} text={item} color={theme.colors.primary} />
+            ))}
+          </ChipLine>
           <Text variant="bodySmall" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
             {property.subtitle}
           </Text>

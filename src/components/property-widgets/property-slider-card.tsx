@@ -1,4 +1,5 @@
-// A compact picture card of a property (the similar-properties carousel); a tap opens it.
+// A compact picture card of a property (the similar-properties carousel); a tap opens it, or does
+// what its holder says, so the card stays one button with one name.
 import { Picture } from '../picture/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,13 +15,21 @@ export function openPropertyCard(propertyId: string): void {
   push('product_details', { propertyId });
 }
 
-export function PropertySliderCard({ property }: { property: PropertyModel }) {
+export interface PropertySliderCardProps {
+  property: PropertyModel;
+  /** What a tap does instead of opening the property on top (a carousel's own handling). */
+  onPress?: () => void;
+  /** The card's name when its holder names it otherwise. */
+  accessibilityLabel?: string;
+}
+
+export function PropertySliderCard({ property, onPress, accessibilityLabel }: PropertySliderCardProps) {
   const theme = useAppTheme();
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${property.title}, ${toNairaCurrency(property.price)}`}
-      onPress={() => openPropertyCard(property.id)}
+      accessibilityLabel={accessibilityLabel ?? `${property.title}, ${toNairaCurrency(property.price)}`}
+      onPress={onPress ?? (() => openPropertyCard(property.id))}
       style={styles.card}
     >
       <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>

@@ -8,6 +8,7 @@ import { bookmark, property } from '../../features/app/bloc/testing/fake-app-rep
 import { settle } from '../../features/app/bloc/testing/async';
 import { currentSnackBar, dismissSnackBar } from '../../utilities/helpers/snack-bar';
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
+import { tabStops } from '../form-field/testing/tab-stops';
 import { BookmarkButtonAction } from './bookmark-button-action';
 import { splitListItems } from './list-items';
 import { PropertyListTile } from './property-list-tile';
@@ -59,6 +60,14 @@ describe('PropertyListTile', () => {
   ])('price %p is shown as %p', async (price, shown) => {
     await draw(withFields({ price, title: 'Flat' }));
     expect(screen.getByTestId('property-price')).toHaveTextContent(shown);
+  });
+
+  test.each([
+    { given: 'features and amenities', fields: { tag: 'Shortlet', features: '3 bedrooms|2 baths', amenities: 'Wifi|Pool' } },
+    { given: 'no features or amenities', fields: { tag: '', features: '', amenities: '' } },
+  ])('with $given, the open button is the tile\'s one tab stop: the chip lines scroll but hold no control', async ({ fields }) => {
+    await draw(withFields({ title: 'Lekki flat', ...fields }));
+    expect(tabStops(screen.container)).toEqual([{ name: 'Open Lekki flat', hidden: false }]);
   });
 
   test('only the open button opens the property', async () => {

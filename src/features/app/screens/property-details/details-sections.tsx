@@ -2,7 +2,7 @@
 import { Asset } from 'expo-asset';
 import { Picture } from '../../../../components/picture/picture';
 import { useEffect, useState } from 'react';
-import { FlatList, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PropertySliderCard } from '../../../../components/property-widgets/property-slider-card';
@@ -145,17 +145,10 @@ export function SimilarSection({ properties }: { properties: readonly PropertyMo
         snapToInterval={itemWidth + itemGap}
         decelerationRate="fast"
         renderItem={({ item }) => (
-          <Pressable
-            role="button"
-            accessibilityLabel={`Similar property: ${item.title}`}
-            onPress={() => openSimilar(item.id)}
-            style={styles.carouselItem}
-          >
-            {/* The carousel's tap opens the property in place of this one, not the card's own. */}
-            <View pointerEvents="none" style={styles.fill}>
-              <PropertySliderCard property={item} />
-            </View>
-          </Pressable>
+          <View style={styles.carouselItem}>
+            {/* The carousel's tap opens the property in place of this one, not on top of it. */}
+            <PropertySliderCard property={item} onPress={() => openSimilar(item.id)} accessibilityLabel={`Similar property: ${item.title}`} />
+          </View>
         )}
       />
     </View>
@@ -180,5 +173,4 @@ const styles = StyleSheet.create({
   carousel: { height: 245 },
   carouselContent: { gap: itemGap, paddingVertical: 4, paddingHorizontal: 2 },
   carouselItem: { width: itemWidth, height: 237, borderRadius: 8, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
-  fill: { flex: 1 },
 });

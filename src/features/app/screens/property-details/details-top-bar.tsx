@@ -1,4 +1,5 @@
-// The bar laid over the pictures: back at the left; save and share at the right.
+// The bar laid over the pictures: back at the left; save and share at the right. The page draws
+// it before the pictures (so its buttons come first in the tab order) and lifts it above them.
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +30,7 @@ export function DetailsTopBar({ propertyId, isSaved, onBack, onShare }: DetailsT
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 4 },
   share: { margin: 0 },
 });

@@ -6,6 +6,7 @@ import type { AppMapViewProps } from '../../../../platform/map-view-types';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
 import { currentSnackBar, dismissSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { go, pushReplacement } from '../../../../utilities/router/navigation';
+import { tabStops } from '../../../../components/form-field/testing/tab-stops';
 import { PropertyChatsWSSubscribeEvent } from '../../bloc/chat-events';
 import { browseTestGraph } from '../testing/browse-test-app';
 import { openImageViewer } from './image-viewer-overlay';
@@ -142,6 +143,16 @@ describe('the property details page', () => {
     expect(screen.getByRole('button', { name: 'Show more', expanded: false })).toBeTruthy();
     // The panel's movement finishes inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  });
+
+  test('the keyboard meets the top bar first, and each similar property once, by one name', async () => {
+    await openDetails({ answer: async () => detailsOf(propertyJson(0), [propertyJson(10), propertyJson(11)]) });
+    await screen.findByText('Located at Listing 0');
+    const stops = tabStops(screen.container);
+    expect(stops.every((stop) => !stop.hidden)).toBe(true);
+    const names = stops.map((stop) => stop.name);
+    expect(names.slice(0, 3)).toEqual(['Back', 'Save property', 'Share property']);
+    expect(names.filter((name) => /Listing 1[01]/.test(name))).toEqual(['Similar property: Listing 10', 'Similar property: Listing 11']);
   });
 
   test('a similar property replaces this page', async () => {

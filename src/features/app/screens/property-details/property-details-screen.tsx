@@ -87,16 +87,17 @@ export function PropertyDetails() {
   const { min, max } = sheetHeights(pageHeight);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}>
-      <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
-        <PictureColumn images={part?.images} onOpen={(index) => part && openViewer(part.images, index)} />
-        {details && <PropertyDetailsBottomSheet details={details} min={min} max={max} />}
-      </View>
+      {/* First, so the keyboard and a screen reader meet the bar first; it lies above the rest by its z-index. */}
       <DetailsTopBar
         propertyId={property?.id ?? ''}
         isSaved={part?.isBookmarked ?? false}
         onBack={pop}
         onShare={property ? () => void shareProperty(property) : undefined}
       />
+      <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+        <PictureColumn images={part?.images} onOpen={(index) => part && openViewer(part.images, index)} />
+        {details && <PropertyDetailsBottomSheet details={details} min={min} max={max} />}
+      </View>
     </View>
   );
 }

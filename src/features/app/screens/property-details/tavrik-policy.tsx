@@ -18,6 +18,14 @@ const licences =
 const verification =
   'For listings in Nigeria, all agents and brokers featured on Tavrik are verified professionals registered with recognized regulatory bodies such as the Real Estate Developers Association of Nigeria (REDAN) and relevant State Real Estate Regulatory Authorities. The use of terms like “Realtor,” “Agent,” or “Broker” on our platform indicates compliance with industry standards. Tavrik is committed to promoting transparency, professionalism, and quality service in all property transactions.';
 
+const contactOut = () => log('Contact out tapped');
+
+// The browser makes the link a tab stop but presses a link without an address only on a click:
+// Enter, the key that follows a link, presses it too.
+const onLinkKey = (event: { nativeEvent: { key: string } }) => {
+  if (event.nativeEvent.key === 'Enter') contactOut();
+};
+
 export function TavrikPolicy({ bottomInset }: { bottomInset: number }) {
   const theme = useAppTheme();
   return (
@@ -25,7 +33,7 @@ export function TavrikPolicy({ bottomInset }: { bottomInset: number }) {
       <Picture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tavrik" />
       <Text variant="bodySmall" style={styles.justified}>
         {licences}
-        <Text variant="bodySmall" role="link" style={{ color: theme.colors.primary }} onPress={() => log('Contact out tapped')}>
+        <Text variant="bodySmall" role="link" style={{ color: theme.colors.primary }} onPress={contactOut} {...({ onKeyDown: onLinkKey } as object)}>
           Contact Tavrik, Inc. Brokerage
         </Text>
       </Text>

@@ -104,8 +104,9 @@ export function AmenityIcon({ amenity }: { amenity: ListingAmenity }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
   box: { padding: 12, gap: 10 },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: '700' },
+  // The price goes under the address when both do not fit side by side (a narrow or zoomed screen).
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 140, fontWeight: '700' },
   priceBadge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   secondRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumbnail: { width: 80, height: 80, borderRadius: 8 },

@@ -108,8 +108,9 @@ export const PropertyListTile = memo(PropertyListTileBase);
 
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: '600' },
+  // The price goes under the title when both do not fit side by side (a narrow or zoomed screen).
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 140, fontWeight: '600' },
   price: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
   priceText: { fontWeight: '600' },
   body: { flexDirection: 'row', alignItems: 'center', gap: 12 },

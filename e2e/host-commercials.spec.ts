@@ -74,12 +74,34 @@ test('a verified host lists a commercial for lease with two rooms and a photo, t
   await page.getByLabel('Possession Period (Days) *', { exact: true }).fill('365');
 
   // Two rooms: the first card is there already.
-  await choose(page, 'Level/Floor', 'Ground Floor');
+  await choose(page, 'Room 1 Level/Floor', 'Ground Floor');
   await page.getByLabel('Room 1 Width (ft)').fill('20');
   await page.getByLabel('Room 1 Length (ft)').fill('30');
   await page.getByRole('button', { name: /Add Room$/ }).click();
-  await page.getByRole('combobox', { name: 'Level/Floor' }).nth(1).click();
-  await page.getByRole('option', { name: 'First Floor', exact: true }).click();
+
+  // The second room's level from the keyboard, as in a list box: Space opens the panel on its
+  // first entry, the arrows and Home/End walk it, Enter chooses and gives the focus back to the box.
+  const level = page.getByRole('combobox', { name: 'Room 2 Level/Floor', exact: true });
+  const option = (name: string) => page.getByRole('option', { name, exact: true });
+  await level.focus();
+  await page.keyboard.press('Space');
+  await expect(option('Basement')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(option('Penthouse')).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(option('First Floor')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(option('First Floor')).toHaveCount(0);
+  await expect(level).toBeFocused();
+  await expect(level).toContainText('First Floor');
+  // Opened again, the panel starts on the chosen entry; Tab closes it and goes on from the box.
+  await page.keyboard.press('Enter');
+  await expect(option('First Floor')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(option('First Floor')).toHaveCount(0);
+  await expect(page.getByLabel('Room 2 Width (ft)')).toBeFocused();
   await page.getByLabel('Room 2 Width (ft)').fill('15');
   await page.getByLabel('Room 2 Length (ft)').fill('18');
   await page.getByLabel('Year Built', { exact: true }).fill('2015');

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -10,6 +11,7 @@ import { OutsideTapRoot } from './outside-tap';
 import { DropdownItem } from './dropdown-item';
 import { currentKeyboardInset, currentKeyboardTop, subscribeToScreenMetrics } from './keyboard-inset';
 import { measureBoxAndLayer } from './measure';
+import { firstPanelFocus, type PanelFocus, panelFocusAfterKey } from './panel-focus';
 
 jest.mock('./measure', () => ({ measureBoxAndLayer: jest.fn() }));
 jest.mock('./keyboard-inset', () => ({ currentKeyboardInset: jest.fn(() => 0), currentKeyboardTop: jest.fn(), subscribeToScreenMetrics: jest.fn(() => () => {}) }));
@@ -290,5 +292,94 @@ describe('AdaptiveDropdown panel', () => {
     expect(panelStyle()).toMatchObject({ top: 232, maxHeight: 168 });
     await keyboard(0);
     expect(panelStyle()).toMatchObject({ top: 448 });
+  });
+});
+
+describe('AdaptiveDropdown names', () => {
+  test.each([
+    ['the hint', {}, 'Minimum'],
+    ['the decoration\'s label', { decoration: { labelText: 'Level/Floor' } }, 'Level/Floor'],
+    ['its own name over the hint', { accessibilityLabel: 'Rooms Minimum' }, 'Rooms Minimum'],
+    ['its own name over the label', { accessibilityLabel: 'Room 2 Level/Floor', decoration: { labelText: 'Level/Floor' } }, 'Room 2 Level/Floor'],
+  ])('the box and its list are named by %s', async (_, props, name) => {
+    await renderDropdown(props);
+    expect(screen.getByRole('combobox', { name })).toBeTruthy();
+    await openPanel();
+    // The box and the list of its entries.
+    expect(screen.getAllByLabelText(name, { exact: true }).map((element) => element.props.role ?? element.props.accessibilityRole)).toEqual(['combobox', 'list']);
+  });
+
+  test('a name of its own leaves the shown text alone', async () => {
+    await renderDropdown({ accessibilityLabel: 'Rooms Minimum' });
+    expect(screen.getByText('Minimum')).toBeTruthy();
+    expect(screen.queryByText('Rooms Minimum')).toBeNull();
+  });
+});
+
+describe('AdaptiveDropdown on a page', () => {
+  test('leaving the page, or a page pushed over it, closes the open panel', async () => {
+    const blurs = new Set<() => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'blur') blurs.add(listener);
+        return () => blurs.delete(listener);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const onChanged = jest.fn();
+    await render(
+      <ThemeTestProviders>
+        <NavigationContext.Provider value={navigation}>
+          <AdaptiveDropdown items={rooms} hint="Minimum" onChanged={onChanged} />
+        </NavigationContext.Provider>
+      </ThemeTestProviders>,
+    );
+    expect(blurs.size).toBe(0);
+    await openPanel();
+    expect(blurs.size).toBe(1);
+    await act(async () => blurs.forEach((blur) => blur()));
+    expect(screen.queryByTestId('dropdown-panel')).toBeNull();
+    expect(blurs.size).toBe(0);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyboard focus in the open panel', () => {
+  // Four entries, the third of which cannot be chosen.
+  const enabled = [true, true, false, true];
+
+  test.each<[string, readonly boolean[], number, boolean, PanelFocus | undefined]>([
+    ['with search: the search field', enabled, 1, true, 'search'],
+    ['without search: the chosen entry', enabled, 1, false, 1],
+    ['nothing chosen: the first entry', enabled, -1, false, 0],
+    ['a chosen entry that cannot be chosen: the first entry', enabled, 2, false, 0],
+    ['a first entry that cannot be chosen: the next', [false, true], -1, false, 1],
+    ['no entries: nowhere', [], -1, false, undefined],
+  ])('on opening, %s', (_, entries, chosen, hasSearch, expected) => {
+    expect(firstPanelFocus(entries, chosen, hasSearch)).toBe(expected);
+  });
+
+  test.each<[string, PanelFocus, boolean, PanelFocus | undefined]>([
+    ['ArrowDown', 0, false, 1],
+    ['ArrowDown', 1, false, 3],
+    ['ArrowDown', 3, false, 3],
+    ['ArrowUp', 3, false, 1],
+    ['ArrowUp', 1, false, 0],
+    ['ArrowUp', 0, false, 0],
+    ['ArrowUp', 0, true, 'search'],
+    ['Home', 3, false, 0],
+    ['End', 0, false, 3],
+    ['ArrowDown', 'search', true, 0],
+    ['ArrowUp', 'search', true, undefined],
+    ['Home', 'search', true, undefined],
+    ['End', 'search', true, undefined],
+    ['a', 1, false, undefined],
+    ['PageDown', 1, false, undefined],
+  ])('%s from %p (search: %p) goes to %p', (key, from, hasSearch, expected) => {
+    expect(panelFocusAfterKey(key, from, enabled, hasSearch)).toBe(expected);
+  });
+
+  test.each(['ArrowDown', 'ArrowUp', 'Home', 'End'])('%s with no entry that can be chosen goes nowhere', (key) => {
+    expect(panelFocusAfterKey(key, 'search', [false, false], true)).toBeUndefined();
+    expect(panelFocusAfterKey(key, 0, [false, false], false)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 // tap, a floating panel in the overlay layer, placed below or above the box by the room left
 // above the keyboard, with an optional search. The caller keeps the value.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,11 @@ import { placeDropdownPanel } from './dropdown-placement';
 import { filterDropdownItems } from './dropdown-search';
 import { currentKeyboardInset, currentKeyboardTop, subscribeToScreenMetrics } from './keyboard-inset';
 import { useBackCloses } from './back-closes';
+import { focusBox, focusPanel, useDropdownKeys } from './dropdown-keys';
+import { useLeaveCloses } from './leave-closes';
 import { measureBoxAndLayer, type Rect, type ViewHandle } from './measure';
 import { useTouchStarts } from './outside-tap';
+import { firstPanelFocus } from './panel-focus';
 
 export interface AdaptiveDropdownProps<T> {
   items: readonly DropdownItem<T>[];
@@ -26,6 +29,8 @@ export interface AdaptiveDropdownProps<T> {
   contentPadding?: ContentPadding;
   decoration?: DropdownDecoration;
   config?: DropdownConfig;
+  /** The name a screen reader gives the box and its list, when its label or hint alone does not say which one it is. */
+  accessibilityLabel?: string;
 }
 
 /** Keyboard changes smaller than this leave the panel where it is. */
@@ -48,6 +53,7 @@ export function AdaptiveDropdown<T>({
   contentPadding = { horizontal: 16, vertical: 12 },
   decoration,
   config = defaultDropdownConfig,
+  accessibilityLabel,
 }: AdaptiveDropdownProps<T>) {
   const theme = useAppTheme();
   const safeArea = useSafeAreaInsets();
@@ -99,6 +105,12 @@ export function AdaptiveDropdown<T>({
   };
 
   const toggleDropdown = () => (openRef.current ? closeDropdown() : openDropdown());
+
+  const select = (item: DropdownItem<T>) => {
+    onChanged(item.value);
+    closeDropdown();
+    focusBox(boxRef);
+  };
 
   const clearSelection = () => {
     onChanged(undefined);
@@ -164,8 +176,32 @@ export function AdaptiveDropdown<T>({
   // Back (Escape in a browser) closes the panel, and the keyboard's focus goes back to the box.
   useBackCloses(open, () => {
     closeDropdown();
-    if (Platform.OS === 'web') boxRef.current?.focus();
+    focusBox(boxRef);
   });
+
+  useLeaveCloses(open, closeDropdown);
+
+  const firstFocus = () =>
+    firstPanelFocus(
+      shownItems.map((item) => item.enabled),
+      value === undefined || value === null ? -1 : shownItems.findIndex((item) => dropdownValuesEqual(item.value, value)),
+      config.enableSearch,
+    );
+
+  useDropdownKeys(open, boxRef, layerRef, {
+    enter: () => (openRef.current ? focusPanel(layerRef, firstFocus()) : openDropdown()),
+    close: closeDropdown,
+    choose: (index) => {
+      const item = shownItems[index];
+      if (item?.enabled) select(item);
+    },
+  });
+
+  // Once placed, the panel takes the keyboard's focus (the search field focuses itself).
+  const placed = placement !== undefined;
+  useEffect(() => {
+    if (placed) focusPanel(layerRef, firstFocus());
+  }, [placed]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A touch anywhere but on the panel or the box closes the panel, and still reaches its target.
   useTouchStarts(open, (x, y) => {
@@ -176,7 +212,7 @@ export function AdaptiveDropdown<T>({
   });
 
   const placeholder = decoration?.hintText ?? decoration?.labelText ?? hint;
-  const accessibleName = decoration?.labelText ?? (hint || decoration?.hintText || 'Choose an option');
+  const accessibleName = accessibilityLabel ?? decoration?.labelText ?? (hint || decoration?.hintText || 'Choose an option');
 
   return (
     <>
@@ -223,10 +259,7 @@ export function AdaptiveDropdown<T>({
                 listName={accessibleName}
                 config={config}
                 onSearchChanged={onSearchChanged}
-                onSelect={(item) => {
-                  onChanged(item.value);
-                  closeDropdown();
-                }}
+                onSelect={select}
               />
             </Animated.View>
           </View>

@@ -10,6 +10,8 @@ import { type DropdownItem, dropdownValuesEqual } from './dropdown-item';
 
 // Browsers know a list of options as a listbox; phones' accessibility roles stop at "list".
 const listRole = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
+// In a browser the arrows move the focus between the entries, so they are no Tab stops of their own.
+const entryTabIndex = Platform.OS === 'web' ? -1 : undefined;
 
 interface DropdownPanelProps<T> {
   items: readonly DropdownItem<T>[];
@@ -61,6 +63,7 @@ export function DropdownPanel<T>({ items, value, searchText, listName, config, o
                 aria-disabled={!item.enabled}
                 accessibilityLabel={item.label}
                 disabled={!item.enabled}
+                tabIndex={entryTabIndex}
                 onPress={() => onSelect(item)}
                 style={({ pressed }) => [
                   styles.entry,

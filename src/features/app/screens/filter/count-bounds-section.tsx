@@ -38,6 +38,7 @@ export function CountBoundsSection({ title, items, minimum, maximum }: CountBoun
         items={items}
         value={countBoundValue(filter[bound.field])}
         hint={hint}
+        accessibilityLabel={`${title} ${hint}`}
         config={config}
         onChanged={(value) => {
           if (value !== undefined) log(`${bound.log}${value}`);

@@ -28,6 +28,7 @@ export function TimeSection() {
         items={items}
         value={updatedAt}
         hint="Minimum"
+        accessibilityLabel="Time on Tavrik Minimum"
         config={config}
         onChanged={(value) => {
           if (value === undefined) return;

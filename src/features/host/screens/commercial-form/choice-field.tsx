@@ -10,9 +10,11 @@ export interface ChoiceFieldProps {
   items: readonly DropdownItem<string>[];
   value: string | undefined;
   onChanged: (value: string) => void;
+  /** The box's name for a screen reader when the label is shared by several boxes ("Room 2 Level/Floor"). */
+  accessibilityLabel?: string;
 }
 
-export function ChoiceField({ label, icon, items, value, onChanged }: ChoiceFieldProps) {
+export function ChoiceField({ label, icon, items, value, onChanged, accessibilityLabel }: ChoiceFieldProps) {
   const theme = useAppTheme();
   return (
     <AdaptiveDropdown
@@ -22,6 +24,7 @@ export function ChoiceField({ label, icon, items, value, onChanged }: ChoiceFiel
       hint="Select an option"
       contentPadding={{ horizontal: 10, vertical: 14 }}
       decoration={{ labelText: label, prefixIcon: icon, filled: true, fillColor: theme.colors.surface }}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

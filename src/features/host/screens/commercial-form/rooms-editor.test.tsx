@@ -12,7 +12,7 @@ test('a room card stops the keyboard only at named controls: the ruler icons are
       <RoomsEditor rooms={[new RoomData()]} onChange={() => {}} levelChoices={[new DropdownItem('ground', 'Ground Floor')]} />
     </ThemeTestProviders>,
   );
-  const stops = ['Add Room', 'Remove room 1', 'Level/Floor', 'Room 1 Width (ft)', 'Room 1 Length (ft)'];
+  const stops = ['Add Room', 'Remove room 1', 'Room 1 Level/Floor', 'Room 1 Width (ft)', 'Room 1 Length (ft)'];
   expect(tabStops(screen.container)).toEqual(stops.map((name) => ({ name, hidden: false })));
   // "Add Room" and "Remove room 1", and no other.
   expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(2);

@@ -50,7 +50,14 @@ function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: 
           <IconButton icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove room ${position + 1}`} />
         </Tooltip>
       </View>
-      <ChoiceField label="Level/Floor" icon="layers" items={levelChoices} value={room.level} onChanged={(level) => onChange(room.copyWith({ level }))} />
+      <ChoiceField
+        label="Level/Floor"
+        accessibilityLabel={`${title} Level/Floor`}
+        icon="layers"
+        items={levelChoices}
+        value={room.level}
+        onChanged={(level) => onChange(room.copyWith({ level }))}
+      />
       <View style={styles.dimensions}>
         <DimensionField label="Width (ft)" room={title} value={room.dimensionWidth} onChange={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))} />
         <DimensionField label="Length (ft)" room={title} value={room.dimensionLength} onChange={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))} />

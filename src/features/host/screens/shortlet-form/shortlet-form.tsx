@@ -197,6 +197,7 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           value={fields.shortletType}
           onChanged={(shortletType) => change({ shortletType })}
           hint="Select an option"
+          accessibilityLabel="Shortlet Type"
           contentPadding={{ horizontal: 16, vertical: 12 }}
         />
         <ListingTextField

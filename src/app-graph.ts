@@ -6,7 +6,7 @@ import { GetPropertyFieldCHoicesEvent } from './features/app/bloc/browse-events'
 import { PropertyChatsWSSubscribeEvent } from './features/app/bloc/chat-events';
 import { AuthBloc, type AuthRepository } from './features/auth/bloc/auth-bloc';
 import { AuthStatusSubscriptionEvent } from './features/auth/bloc/auth-events';
-import { HostBloc, type HostRepository } from './features/host/bloc/host-bloc';
+import type { HostBloc, HostRepository } from './features/host/bloc/host-bloc';
 import type { TavrikRepositoryV1 } from './repository';
 
 /** The object graph every screen reaches through context: one of each, built once per run. */
@@ -14,14 +14,17 @@ export interface AppGraph<R = TavrikRepositoryV1> {
   readonly repository: R;
   readonly appBloc: AppBloc;
   readonly authBloc: AuthBloc;
-  /** Created the first time a screen asks for it. */
-  readonly hostBloc: HostBloc;
+  /**
+   * Given only by tests. Otherwise the host screens make it the first time one asks for it
+   * (`useHostBloc`), so its code loads with theirs, not with the first screen.
+   */
+  readonly hostBloc?: HostBloc;
 }
 
 /**
  * Builds the graph: the backend client, then `AppBloc` (field choices, chat stream), then
  * `AuthBloc` (authentication status) with the listener that keeps browsing and chats in step
- * with it. `HostBloc` waits until a host screen first asks for it.
+ * with it. `HostBloc` waits until a host screen first asks for it (`useHostBloc`).
  */
 export function buildAppGraph<R extends AppRepository & AuthRepository & HostRepository>(repository: R): AppGraph<R> {
   const appBloc = new AppBloc(repository);
@@ -31,16 +34,7 @@ export function buildAppGraph<R extends AppRepository & AuthRepository & HostRep
   // Listening starts before the first status can arrive, so that first change is seen.
   listenToAuthStatus(authBloc, appBloc);
   authBloc.add(new AuthStatusSubscriptionEvent());
-  let hostBloc: HostBloc | undefined;
-  return {
-    repository,
-    appBloc,
-    authBloc,
-    get hostBloc() {
-      hostBloc ??= new HostBloc(repository);
-      return hostBloc;
-    },
-  };
+  return { repository, appBloc, authBloc };
 }
 
 export const AppGraphContext = createContext<AppGraph | undefined>(undefined);
@@ -54,4 +48,3 @@ export function useAppGraph(): AppGraph {
 export const useRepository = (): TavrikRepositoryV1 => useAppGraph().repository;
 export const useAppBloc = (): AppBloc => useAppGraph().appBloc;
 export const useAuthBloc = (): AuthBloc => useAppGraph().authBloc;
-export const useHostBloc = (): HostBloc => useAppGraph().hostBloc;

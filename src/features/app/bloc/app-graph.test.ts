@@ -5,6 +5,7 @@ import { LocalHttpServer, type Route as TestRoute } from '../../../repository/te
 import { LoginAuthEvent, LogoutAuthEvent } from '../../auth/bloc/auth-events';
 import { chatKeys } from './chat-events';
 import { recordStates, until } from './testing/async';
+import { hostBlocOf } from '../../host/bloc/use-host-bloc';
 
 /** Enough of a browser WebSocket for the chat channel: opens at once, records frames. */
 class FakeSocket extends EventTarget {
@@ -82,7 +83,7 @@ describe('start-up graph and the auth listener', () => {
     expect(requested('/properties/bookmarks/')).toBe(0);
     expect(FakeSocket.opened).toHaveLength(0);
     expect(backend.requests.some((request) => request.path.startsWith('/properties/host/'))).toBe(false);
-    expect(graph.hostBloc).toBe(graph.hostBloc);
+    expect(hostBlocOf(graph)).toBe(hostBlocOf(graph));
   });
 
   test('a remembered login loads saved properties and opens the chat once; the refreshes that follow do not fire again', async () => {

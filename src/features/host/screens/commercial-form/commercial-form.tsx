@@ -4,7 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppBloc, useHostBloc } from '../../../../app-graph';
+import { useAppBloc } from '../../../../app-graph';
+import { useHostBloc } from '../../bloc/use-host-bloc';
 import { DropdownItem } from '../../../../components/dropdown';
 import { confirmListingDelete, DeleteButton } from '../../../../components/listing-form/delete-button';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';

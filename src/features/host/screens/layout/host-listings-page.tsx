@@ -6,7 +6,7 @@ import { type ReactElement, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 
-import { useHostBloc } from '../../../../app-graph';
+import { useHostBloc } from '../../bloc/use-host-bloc';
 import { AlertCard } from '../../../../components/cards/alert-card';
 import { LoadingCard } from '../../../../components/cards/loading-card';
 import { RefreshAction } from '../../../../components/refresh/refresh-action';

@@ -4,7 +4,7 @@
 // refused shows its message in a red snack bar.
 import { Button } from 'react-native-paper';
 
-import { useHostBloc } from '../../../../app-graph';
+import { useHostBloc } from '../../bloc/use-host-bloc';
 import type { RepoException } from '../../../../repository';
 import { useBlocListener } from '../../../../utilities/bloc-hooks';
 import { showErrorDialog, showSuccessDialog, successDialogName, useLoadingDialog } from '../../../../utilities/helpers/dialogs';

@@ -5,7 +5,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppBloc, useHostBloc } from '../../../../app-graph';
+import { useAppBloc } from '../../../../app-graph';
+import { useHostBloc } from '../../bloc/use-host-bloc';
 import { AdaptiveDropdown } from '../../../../components/dropdown/adaptive-dropdown';
 import { DropdownItem } from '../../../../components/dropdown/dropdown-item';
 import { confirmListingDelete, DeleteButton } from '../../../../components/listing-form/delete-button';

@@ -21,8 +21,9 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     env: {
       // Paper's named imports become imports of the single components, so a release build carries
-      // only the parts of Paper the app draws.
-      production: { plugins: ['react-native-paper/babel'] },
+      // only the parts of Paper the app draws; a module's namespace used only for a few of its
+      // exports becomes imports of those, so the rest of it stays out too.
+      production: { plugins: ['react-native-paper/babel', './scripts/babel/namespace-member-imports'] },
       test: { plugins: [dynamicImportAsRequire] },
     },
   };

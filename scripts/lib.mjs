@@ -81,7 +81,7 @@ function filesUnder(path, out) {
 }
 
 // The build's own steps after the export are sources too: a change to one must rebuild.
-const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets', 'public', 'scripts/lib.mjs', 'scripts/mangle-chunks.mjs', 'scripts/split-entry-chunk.mjs', 'scripts/compile-hint.mjs'];
+const webSources = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets', 'public', 'scripts/lib.mjs', 'scripts/mangle-chunks.mjs', 'scripts/split-entry-chunk.mjs', 'scripts/compile-hint.mjs', 'scripts/babel'];
 export const webDir = join(root, 'dist');
 
 // Production tree shaking: what the app imports but never uses stays out of the bundle. Expo

@@ -87,6 +87,26 @@ test.describe('signing up and in', () => {
     expect(pathOf(page)).toBe('/login');
   });
 
+  test('with the keyboard, the error dialog takes focus on OK, keeps Tab inside, and Escape gives focus back to "Sign In"', async ({ page }) => {
+    await page.goto('/login');
+    await field(page, 'Email').fill(demo.client);
+    await field(page, 'Password').fill('not-the-password');
+    const signInButton = page.getByRole('button', { name: 'Sign In', exact: true });
+    await signInButton.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: '401' });
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    // OK is the dialog's only control: Tab either way stays on it instead of walking the form behind.
+    for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      await expect(ok).toBeFocused();
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(signInButton).toBeFocused();
+  });
+
   test('the fields say what is wrong before anything is sent', async ({ page }) => {
     await page.goto('/login');
     await field(page, 'Email').fill('ada@tavrik');

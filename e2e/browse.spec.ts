@@ -102,6 +102,33 @@ test('the search text field shows its whole hint, grows with the text from two l
   await expect(page.getByRole('dialog', { name: 'Search properties' })).toHaveCount(0);
 });
 
+test('with the keyboard, Tab stays inside the search dialog and Escape gives focus back to the box that opened it', async ({ page }) => {
+  await openExplore(page);
+  const opener = page.getByRole('button', { name: 'Search properties' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Search properties' });
+  const field = page.getByLabel('Search text');
+  await expect(field).toBeFocused();
+  const focusInDialog = () => dialog.evaluate((element) => element.contains(document.activeElement));
+
+  // Round the dialog's controls each way: focus never leaves it and comes back to the field.
+  for (const key of ['Tab', 'Shift+Tab']) {
+    let presses = 0;
+    do {
+      await page.keyboard.press(key);
+      presses += 1;
+      expect(await focusInDialog()).toBe(true);
+    } while (presses < 12 && !(await field.evaluate((element) => element === document.activeElement)));
+    // The text field, three distance rows and two buttons.
+    expect(presses).toBe(6);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 test('"Close to me" with the granted position near Victoria Island keeps what lies within 1 km', async ({ page, request }) => {
   const near = await backendList(request, { point: '6.4281,3.4219', dist: '1000' });
   const city = await backendList(request, { point: '6.4281,3.4219', dist: '5000' });

@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { demo, demoPassword, signIn } from './support/account';
-import { enterHostMode, pathOf } from './support/app';
+import { enterHostMode, pathOf, pressBrowserBack } from './support/app';
 import { solidPng } from './support/png';
 
 const description = 'Sunny two-bedroom shortlet with a balcony over the lagoon, fast Wi-Fi and a backup generator.';
@@ -212,3 +212,31 @@ test('leaving a form with unsaved changes asks first', async ({ page }) => {
   await page.getByRole('button', { name: 'Discard' }).click();
   await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
 });
+
+test("the browser's Back closes what is open over the page first, and leaves the page only after", async ({ page }) => {
+  await openHostShortlets(page);
+  await page.getByRole('button', { name: /^Open / }).first().click();
+  await expect.poll(() => pathOf(page)).toMatch(/^\/host\/shortlets\/detail\//);
+  const detail = pathOf(page);
+
+  // A confirmation left open must not outlive its page: Back closes it and the page stays.
+  await page.getByRole('button', { name: 'Delete Shortlet' }).click();
+  const confirm = page.getByRole('button', { name: 'Delete', exact: true });
+  await expect(confirm).toBeVisible();
+  await pressBrowserBack(page);
+  await expect(confirm).toBeHidden();
+  expect(pathOf(page)).toBe(detail);
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/host/shortlets');
+
+  // Over a form with changes, Back closes the photo manager and keeps what was typed.
+  await page.getByRole('button', { name: 'Add shortlet' }).click();
+  await page.getByLabel('Monthly Rent *').fill('45000');
+  await page.getByRole('button', { name: /^Add Photos/ }).click();
+  await expect(page.getByText('Shortlet Photos (0/20)')).toBeVisible();
+  await pressBrowserBack(page);
+  await expect(page.getByText('Shortlet Photos (0/20)')).toBeHidden();
+  await expect(page.getByText('Discard changes?')).toHaveCount(0);
+  await expect(page.getByLabel('Monthly Rent *')).toHaveValue('45000');
+});
+

@@ -190,6 +190,29 @@ test.describe('full-screen pages and the verbs', () => {
     await expect.poll(() => pathOf(page)).toBe('/saved_commercials');
   });
 
+  test('a page opened from a control takes focus, leaves none under aria-hidden, and gives it back on the way back', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('aria-hidden')) warnings.push(message.text());
+    });
+    const focusUnderHidden = () => page.evaluate(() => document.activeElement === document.body || document.activeElement?.closest('[aria-hidden="true"]') !== null);
+    await page.goto('/profile');
+    await expectOnTab(page, 'Tavrik account', 'Profile');
+    const signInButton = page.getByRole('button', { name: 'Sign In', exact: true });
+    await signInButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Welcome Back')).toBeVisible();
+    expect(await focusUnderHidden()).toBe(false);
+
+    const back = page.getByRole('button', { name: 'Back' });
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await expectOnTab(page, 'Tavrik account', 'Profile');
+    await expect(signInButton).toBeFocused();
+    expect(await focusUnderHidden()).toBe(false);
+    expect(warnings).toEqual([]);
+  });
+
   test("the browser's back button closes a pushed page too", async ({ page }) => {
     await page.goto('/property_chats');
     await expect(heading(page, 'Chats')).toBeVisible();

@@ -2,6 +2,17 @@ import { expect, type Page } from '@playwright/test';
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/**
+ * Presses the browser's Back button. Unlike `page.goBack`, it does not wait for the step to
+ * happen: the page may cancel it (an open dialog takes the Back instead).
+ */
+export async function pressBrowserBack(page: Page) {
+  const browser = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await browser.send('Page.getNavigationHistory');
+  await browser.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await browser.detach();
+}
+
 /** Tells the app it runs under the end-to-end suite, from the page's first script on. */
 export async function markAsE2E(page: Page) {
   await page.addInitScript(() => {

@@ -1,5 +1,7 @@
 // Draws the overlay stack and the snack bars above the navigators. The phone's back button
-// (Escape on the web) closes the top overlay when that overlay allows it.
+// (Escape and the browser's Back and Forward on the web) closes the top overlay when that
+// overlay allows it. In the browser the top overlay holds keyboard focus, and the ones under it
+// are inert.
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -7,8 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayEntryContext } from '../../components/status-card';
 import { useAppTheme } from '../theme';
+import { holdBrowserStepsForOverlays, type TraversalWatch } from './browser-back';
 import { overlays } from './overlay-stack';
 import { currentSnackBar, dismissSnackBar, subscribeSnackBars } from './snack-bar';
+import { overlayLayerProps, useOverlayFocus } from './use-overlay-focus';
 
 function closeTopOnBack(): boolean {
   const top = overlays.entries[overlays.entries.length - 1];
@@ -16,6 +20,11 @@ function closeTopOnBack(): boolean {
   if (top.closesOnBack) overlays.close(top.id);
   // An overlay that stays (the loading dialog) still swallows the back press.
   return true;
+}
+
+/** Closes the overlays the back action may close, from the top down to one that stays. */
+function closeClosable(): void {
+  for (let top = overlays.entries.at(-1); top?.closesOnBack; top = overlays.entries.at(-1)) overlays.close(top.id);
 }
 
 function useBackCloses(): void {
@@ -27,7 +36,13 @@ function useBackCloses(): void {
       };
       // On the way down: react-native-web's text inputs stop every key from bubbling up.
       document.addEventListener('keydown', onKey, true);
-      return () => document.removeEventListener('keydown', onKey, true);
+      // Browsers without the Navigation API cannot tell the person's steps from the router's.
+      const navigation = (window as { navigation?: TraversalWatch }).navigation;
+      const stopHolding = navigation ? holdBrowserStepsForOverlays(navigation, { isOpen: () => overlays.entries.length > 0, back: closeTopOnBack, leave: closeClosable }) : undefined;
+      return () => {
+        document.removeEventListener('keydown', onKey, true);
+        stopHolding?.();
+      };
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopOnBack);
     return () => subscription.remove();
@@ -62,10 +77,11 @@ export function OverlayHost({ bottomInset = 0 }: { bottomInset?: number }) {
     () => overlays.entries,
   );
   useBackCloses();
+  useOverlayFocus(entries);
   return (
     <>
-      {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry, i) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...overlayLayerProps(entry.id, i < entries.length - 1)}>
           <OverlayEntryContext.Provider value={{ name: entry.name, close: (result) => overlays.close(entry.id, result) }}>
             {entry.render((result) => overlays.close(entry.id, result))}
           </OverlayEntryContext.Provider>

@@ -5,6 +5,7 @@ import { createPageStackNavigator } from './page-stack';
 import * as Linking from 'expo-linking';
 import { useMemo, type ComponentType } from 'react';
 
+import { BehindOverlays } from '../helpers/behind-overlays';
 import type { AppTheme } from '../theme';
 import { createLinking, notFoundRouteName } from './linking';
 import { appNavigatorKey } from './navigation';
@@ -56,14 +57,17 @@ export function AppRouter({ shells: shellScreens, theme, onStateChange }: AppRou
       onReady={() => onStateChange?.(appNavigatorKey.getRootState())}
       onStateChange={onStateChange}
     >
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={shells.app.routeName} component={shellScreens.app} />
-        {pages.map((page) => (
-          <Root.Screen key={page.name} name={page.name} component={routeScreen(page.name)} />
-        ))}
-        <Root.Screen name={shells.host.routeName} component={shellScreens.host} />
-        <Root.Screen name={notFoundRouteName} component={NotFoundPage} />
-      </Root.Navigator>
+      {/* The overlay stack draws outside it, so an open dialog leaves the pages inert. */}
+      <BehindOverlays>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name={shells.app.routeName} component={shellScreens.app} />
+          {pages.map((page) => (
+            <Root.Screen key={page.name} name={page.name} component={routeScreen(page.name)} />
+          ))}
+          <Root.Screen name={shells.host.routeName} component={shellScreens.host} />
+          <Root.Screen name={notFoundRouteName} component={NotFoundPage} />
+        </Root.Navigator>
+      </BehindOverlays>
     </NavigationContainer>
   );
 }

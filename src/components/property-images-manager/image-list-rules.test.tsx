@@ -3,6 +3,7 @@ import { dropPosition, hoveredRow, rowShift } from './drag-rules';
 import {
   canAddPhotos,
   galleryRequest,
+  keepWhatFits,
   imageUploadForms,
   managerTitle,
   photosCardPreview,
@@ -78,6 +79,15 @@ describe('limits', () => {
     [-3, undefined],
   ])('%i slots left ask the gallery for %j', (remaining, expected) => {
     expect(galleryRequest(remaining)).toEqual(expected);
+  });
+
+  // A browser's file chooser takes any number of files, whatever the limit.
+  test.each([
+    ['all fit', ['a', 'b'], 3, ['a', 'b'], undefined],
+    ['one too many', ['a', 'b', 'c'], 2, ['a', 'b'], 'A listing can have at most 20 photos: 1 photo was not added.'],
+    ['three too many', ['a', 'b', 'c', 'd'], 1, ['a'], 'A listing can have at most 20 photos: 3 photos were not added.'],
+  ])('picked photos: %s', (_name, picked, remaining, kept, message) => {
+    expect(keepWhatFits(picked, remaining, 20)).toEqual({ kept, ...(message && { leftOutMessage: message }) });
   });
 });
 

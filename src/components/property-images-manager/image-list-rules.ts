@@ -40,6 +40,14 @@ export function galleryRequest(remaining: number): { multiple: boolean; limit: n
   return remaining < 2 ? { multiple: false, limit: 1 } : { multiple: true, limit: remaining };
 }
 
+/** The picked photos that fit the remaining slots, and the message for those that did not. */
+export function keepWhatFits<T>(picked: readonly T[], remaining: number, maxImages: number): { kept: T[]; leftOutMessage?: string } {
+  const kept = picked.slice(0, Math.max(0, remaining));
+  const leftOut = picked.length - kept.length;
+  if (leftOut === 0) return { kept };
+  return { kept, leftOutMessage: `A listing can have at most ${maxImages} photos: ${leftOut} ${leftOut === 1 ? 'photo was' : 'photos were'} not added.` };
+}
+
 /** The manager's title: "Shortlet Photos (3/20)"; used counts new and uploaded photos. */
 export function managerTitle(propertyType: string, used: number, maxImages: number): string {
   return `${toTitleCase(propertyType)} Photos (${used}/${maxImages})`;

@@ -64,6 +64,15 @@ describe('PropertyImagesManager', () => {
     expect(screen.getByText('Commercial Photos (2/30)')).toBeTruthy();
   });
 
+  test('a chooser that gives more photos than fit keeps the first ones and says how many were not added', async () => {
+    gallery.mockResolvedValue([1, 2, 3].map((n) => ({ path: `blob:${n}`, name: `${n}.jpg` })));
+    const form = await openManager({ images: Array.from({ length: 28 }, (_, n) => local(`old-${n}`)) });
+    await fireEvent.press(screen.getByText('Gallery'));
+    expect(names(form.last())?.slice(-2)).toEqual(['1.jpg', '2.jpg']);
+    expect(form.last()).toHaveLength(30);
+    expect(currentSnackBar()?.text).toBe('A listing can have at most 30 photos: 1 photo was not added.');
+  });
+
   test.each([
     ['many slots', 20, [], 3, { multiple: true, limit: 17 }],
     ['two slots counting uploaded photos', 20, ['u1', 'u2', 'u3', 'u4', 'u5'], 13, { multiple: true, limit: 2 }],

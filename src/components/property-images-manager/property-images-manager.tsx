@@ -11,7 +11,7 @@ import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { overlays } from '../../utilities/helpers/overlay-stack';
 import { useAppTheme } from '../../utilities/theme';
 import { DraggableList } from './draggable-list';
-import { canAddPhotos, galleryRequest, managerTitle, remainingImageSlots, reorderImages, setCoverPhoto } from './image-list-rules';
+import { canAddPhotos, galleryRequest, keepWhatFits, managerTitle, remainingImageSlots, reorderImages, setCoverPhoto } from './image-list-rules';
 import { LocalPhotoCard, photoRowHeight } from './local-photo-card';
 import { PhotoViewer, type ViewerPhoto } from './photo-viewer';
 import { UploadedPhotosPanel } from './uploaded-photos-panel';
@@ -92,8 +92,9 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
       const request = galleryRequest(remaining);
       // No slot left: the picker would refuse the request.
       if (!request) throw new RangeError('No photo slot left');
-      const files = await pickGalleryPhotos(request);
-      updateImages([...current.current.localImages, ...files.map((file) => PropertyImageModel.local(file))]);
+      const { kept, leftOutMessage } = keepWhatFits(await pickGalleryPhotos(request), remaining, maxImages);
+      updateImages([...current.current.localImages, ...kept.map((file) => PropertyImageModel.local(file))]);
+      if (leftOutMessage) showSnackBar(leftOutMessage);
     });
   const takePicture = () =>
     whileBusy('Failed to take picture', async () => {

@@ -170,6 +170,10 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await send(guest, meanwhile);
   await expect(guest.getByText('503: Chat is not connected. Please try again.')).toBeVisible();
   await expect(field(guest)).toHaveValue(meanwhile);
+  // The message floats above the message box: Send, pressed again below, is not under it.
+  const sendBox = (await guest.getByRole('button', { name: 'Send message' }).boundingBox())!;
+  const onSend = await guest.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="Send message"]') !== null, [sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2]);
+  expect(onSend).toBe(true);
 
   // Back without a reload: the same text goes out once the channel is open again.
   await expect(reconnecting).toBeHidden({ timeout: 30_000 });

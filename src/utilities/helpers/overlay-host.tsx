@@ -11,7 +11,7 @@ import { OverlayEntryContext } from '../../components/status-card';
 import { useAppTheme } from '../theme';
 import { holdBrowserStepsForOverlays, type TraversalWatch } from './browser-back';
 import { overlays } from './overlay-stack';
-import { currentSnackBar, dismissSnackBar, subscribeSnackBars } from './snack-bar';
+import { currentSnackBar, currentSnackBarLift, dismissSnackBar, subscribeSnackBars } from './snack-bar';
 import { overlayLayerProps, useOverlayFocus } from './use-overlay-focus';
 
 function closeTopOnBack(): boolean {
@@ -53,6 +53,7 @@ function SnackBarHost({ bottomInset }: { bottomInset: number }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const message = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
+  const lift = useSyncExternalStore(subscribeSnackBars, currentSnackBarLift, currentSnackBarLift);
   const error = message?.tone === 'error';
   return (
     <Snackbar
@@ -60,7 +61,7 @@ function SnackBarHost({ bottomInset }: { bottomInset: number }) {
       visible={message !== undefined}
       duration={message?.duration}
       onDismiss={() => message && dismissSnackBar(message.id)}
-      wrapperStyle={{ bottom: bottomInset + insets.bottom }}
+      wrapperStyle={{ bottom: Math.max(bottomInset, lift) + insets.bottom }}
       style={{ backgroundColor: error ? theme.colors.error : theme.components.snackBar.backgroundColor }}
       theme={{ colors: { inverseOnSurface: error ? theme.colors.onError : theme.components.snackBar.textColor } }}
     >

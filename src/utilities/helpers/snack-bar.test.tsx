@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ThemeTestProviders } from '../theme/theme-test-providers';
 import { OverlayHost } from './overlay-host';
 import { clearOverlays } from './testing/clear-overlays';
-import { currentSnackBar, showSnackBar, type SnackBarChange, snackBarAfter, type SnackBarMessage } from './snack-bar';
+import { currentSnackBar, currentSnackBarLift, liftSnackBars, showSnackBar, type SnackBarChange, snackBarAfter, type SnackBarMessage } from './snack-bar';
 
 afterEach(clearOverlays);
 
@@ -39,4 +39,15 @@ test('the newest message is on screen at once, without the ones before it', asyn
   expect(screen.getByText('Please detect your location')).toBeTruthy();
   expect(screen.queryByText('Please select a shortlet type')).toBeNull();
   expect(currentSnackBar()).toMatchObject({ text: 'Please detect your location', tone: 'error' });
+});
+
+test("snack bars float above the page's bottom bar while it stands, the newest one counting", () => {
+  expect(currentSnackBarLift()).toBe(0);
+  const chat = liftSnackBars(72);
+  const other = liftSnackBars(120);
+  expect(currentSnackBarLift()).toBe(120);
+  other();
+  expect(currentSnackBarLift()).toBe(72);
+  chat();
+  expect(currentSnackBarLift()).toBe(0);
 });

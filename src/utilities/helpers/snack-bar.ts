@@ -53,3 +53,24 @@ export function subscribeSnackBars(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+// A bar at the bottom of the page on screen (the chat's message box) that snack bars must not
+// cover: the newest lift counts, until it is taken back.
+let lifts: { readonly height: number }[] = [];
+
+/** Snack bars float `height` above the bottom while this lift stands; returns the function that takes it back. */
+export function liftSnackBars(height: number): () => void {
+  const lift = { height };
+  lifts = [...lifts, lift];
+  for (const listener of [...listeners]) listener();
+  return () => {
+    lifts = lifts.filter((other) => other !== lift);
+    for (const listener of [...listeners]) listener();
+  };
+}
+
+/** How high above the bottom snack bars float for the page on screen. */
+export function currentSnackBarLift(): number {
+  return lifts.at(-1)?.height ?? 0;
+}
+

@@ -20,6 +20,7 @@ import { chatRole } from './chat-rules';
 import { MessageComposer } from './message-composer';
 import { MessageList } from './message-list';
 import { useChatDetailListener } from './use-chat-detail-listener';
+import { useSnackBarsAbove } from './use-snack-bars-above';
 
 interface Draft {
   text: string;
@@ -31,6 +32,7 @@ function ChatBody({ chatId, draft }: { chatId: string | undefined; draft: Draft 
   const userId = useBlocState(useAuthBloc(), (state) => state.user?.id);
   const chat = useBlocState(useAppBloc(), (state) => (chatId ? state.propertyChats.find((item) => item.id === chatId) : undefined));
   const { chatsLoaded } = useChatChannel();
+  const snackBarsAbove = useSnackBarsAbove();
 
   if (!chat) {
     if (!chatsLoaded && chatId) {
@@ -51,7 +53,9 @@ function ChatBody({ chatId, draft }: { chatId: string | undefined; draft: Draft 
       <View style={styles.fill}>
         <MessageList messages={chat.messages} userId={userId} />
       </View>
-      <MessageComposer chat={chat} role={chatRole(chat, userId)} text={draft.text} onTextChange={draft.onTextChange} />
+      <View onLayout={snackBarsAbove}>
+        <MessageComposer chat={chat} role={chatRole(chat, userId)} text={draft.text} onTextChange={draft.onTextChange} />
+      </View>
     </>
   );
 }

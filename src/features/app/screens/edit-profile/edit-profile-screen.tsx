@@ -78,6 +78,7 @@ export function EditProfileScreen() {
           <FormTextField
             {...firstNameField}
             label="First Name"
+            required
             hint="Enter your first name"
             {...field('firstName')}
             {...chain('firstName')}
@@ -85,6 +86,7 @@ export function EditProfileScreen() {
           <FormTextField
             {...lastNameField}
             label="Last Name"
+            required
             hint="Enter your last name"
             {...field('lastName')}
             {...chain('lastName')}

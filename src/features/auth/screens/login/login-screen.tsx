@@ -45,6 +45,7 @@ export function LoginScreen() {
       <FormTextField
         {...emailField}
         label="Email"
+        required
         hint="Enter your email address"
         {...field('email')}
         {...chain('email')}
@@ -52,6 +53,7 @@ export function LoginScreen() {
       <FormTextField
         {...currentPasswordField}
         label="Password"
+        required
         hint="Enter your password"
         {...field('password')}
         {...chain('password')}

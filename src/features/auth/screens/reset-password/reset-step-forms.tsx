@@ -24,6 +24,7 @@ function EmailStep({ field, busy, onSend }: StepFormProps & { onSend: () => void
       <FormTextField
         {...emailField}
         label="Email"
+        required
         hint="Enter your email address"
         {...field('email')}
         returnKeyType="done"
@@ -40,6 +41,7 @@ function OtpStep({ field, busy, onVerify, onResend }: StepFormProps & { onVerify
       <FormTextField
         {...oneTimeCodeField}
         label="OTP"
+        required
         hint="Enter the OTP"
         {...field('otp')}
         returnKeyType="done"
@@ -59,6 +61,7 @@ function NewPasswordStep({ field, busy, onReset }: StepFormProps & { onReset: ()
     <View style={styles.form}>
       <FormTextField
         label="New Password"
+        required
         hint="Enter your new password"
         {...newPasswordField}
         {...field('newPassword')}
@@ -66,6 +69,7 @@ function NewPasswordStep({ field, busy, onReset }: StepFormProps & { onReset: ()
       />
       <FormTextField
         label="Confirm Password"
+        required
         hint="Confirm your new password"
         {...newPasswordField}
         {...field('confirmation')}

@@ -26,6 +26,11 @@ const createButton = () => screen.getByRole('button', { name: 'Create Account' }
 const terms = () => screen.getByRole('checkbox', { name: 'I agree to the Terms and Conditions' });
 
 describe('SignupScreen', () => {
+  test('every field is announced as required, as none may stay empty', async () => {
+    await renderAccountScreen(SignupScreen);
+    expect(Object.keys(good).map((label) => [label, screen.getByLabelText(label).props['aria-required']])).toEqual(Object.keys(good).map((label) => [label, true]));
+  });
+
   test('"Create Account" stays disabled until the terms are ticked, whatever the fields hold', async () => {
     await renderAccountScreen(SignupScreen);
     expect(createButton()).toBeDisabled();

@@ -45,6 +45,7 @@ export function SignupScreen() {
       <FormTextField
         {...firstNameField}
         label="First Name"
+        required
         hint="Enter your first name"
         {...field('firstName')}
         {...chain('firstName')}
@@ -52,6 +53,7 @@ export function SignupScreen() {
       <FormTextField
         {...lastNameField}
         label="Last Name"
+        required
         hint="Enter your last name"
         {...field('lastName')}
         {...chain('lastName')}
@@ -59,12 +61,14 @@ export function SignupScreen() {
       <FormTextField
         {...emailField}
         label="Email"
+        required
         hint="Enter your email address"
         {...field('email')}
         {...chain('email')}
       />
       <FormTextField
         label="Password"
+        required
         hint="Enter your password"
         {...newPasswordField}
         {...field('password')}
@@ -72,6 +76,7 @@ export function SignupScreen() {
       />
       <FormTextField
         label="Confirm Password"
+        required
         hint="Confirm your password"
         {...newPasswordField}
         {...field('confirmation')}

@@ -38,6 +38,8 @@ export function VerificationForm({ role }: { role: VerificationRole }) {
               key={field.key}
               {...chain(field.key)}
               label={field.label}
+              // Every text field of an application must be filled in.
+              required
               hint={field.hint}
               icon={field.icon}
               value={form.texts[field.key]}

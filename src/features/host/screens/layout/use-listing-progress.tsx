@@ -1,6 +1,6 @@
 // How a listing form follows its own operation in HostBloc: the loading dialog while it runs,
 // the error dialog when it fails (the form keeps every entry), and on success a "Success!"
-// dialog whose "Continue" leaves the form for the list. A photo or room delete the backend
+// dialog whose "Continue" (or any other way of closing it) leaves the form for the list. A photo or room delete the backend
 // refused shows its message in a red snack bar.
 import { Button } from 'react-native-paper';
 
@@ -24,17 +24,13 @@ export function useListingProgress(key: EventKey, successMessage: string, onCont
       else if (status instanceof ErrorStatus) void showErrorDialog(status.value as RepoException);
       else if (status instanceof SuccessStatus) {
         const continueButton = (
-          <Button
-            key="continue"
-            onPress={() => {
-              if (overlays.topName === successDialogName) overlays.closeTop();
-              onContinue();
-            }}
-          >
+          <Button key="continue" onPress={() => overlays.topName === successDialogName && overlays.closeTop()}>
             Continue
           </Button>
         );
-        void showSuccessDialog(successMessage, [continueButton], 'Success!');
+        // However the dialog goes (Continue, Escape, a back button), the form is left: staying on
+        // it, still filled in, would invite listing the same property twice.
+        void showSuccessDialog(successMessage, [continueButton], 'Success!').then(onContinue);
       }
     },
     (previous, next) => next.status.key === key && next.status !== previous.status,

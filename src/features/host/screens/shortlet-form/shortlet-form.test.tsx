@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RepoException } from '../../../../repository';
+import { overlays } from '../../../../utilities/helpers/overlay-stack';
 import { go } from '../../../../utilities/router/navigation';
 import { settle } from '../../../app/bloc/testing/async';
 import { DeleteHostShortletImageEvent, ListHostShortletsEvent } from '../../bloc/host-events';
@@ -111,6 +112,23 @@ describe('edit form', () => {
     expect([form.field('price'), form.field('is_active'), form.field('is_deleted'), form.files.length]).toEqual(['99000', 'false', undefined, 0]);
     expect(screen.getByText('Successfully updated your shortlet.')).toBeTruthy();
     await press('Continue');
+    expect(go).toHaveBeenCalledWith('host_shortlets');
+  });
+
+  test('a success dialog closed another way than Continue (Escape, a back button) leaves the form too', async () => {
+    const harness = await withShortlets();
+    await renderHostScreen(<ShortletForm mode="edit" shortletId="listing-1" />, harness);
+    await typeInto('Monthly Rent *', '99000');
+    await act(async () => {
+      await submit('Update Shortlet');
+      await settle();
+    });
+    expect(screen.getByText('Successfully updated your shortlet.')).toBeTruthy();
+    await act(async () => {
+      overlays.closeTop();
+      await settle();
+    });
+    expect(go).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith('host_shortlets');
   });
 

@@ -154,4 +154,12 @@ describe('unsaved changes', () => {
   ])('%s: %p', (_, changes, expected) => {
     expect(hasUnsavedChanges(start, { ...start, ...changes })).toBe(expected);
   });
+
+  // The empty form names no type; choosing one is a change all the same.
+  test.each<[string, Partial<ShortletFormState>, boolean]>([
+    ['the empty form untouched', {}, false],
+    ['only a type chosen', { shortletType: 'studio' }, true],
+  ])('a new shortlet, %s: %p', (_, changes, expected) => {
+    expect(hasUnsavedChanges(emptyShortletForm, { ...emptyShortletForm, ...changes })).toBe(expected);
+  });
 });

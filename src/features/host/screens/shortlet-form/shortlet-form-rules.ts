@@ -127,7 +127,9 @@ export function hasUnsavedChanges(start: ShortletFormState, now: ShortletFormSta
   const { images: nowImages, uploadedImages: _nowUploaded, location: nowLocation, ...nowRest } = now;
   if (startImages.length !== nowImages.length || startImages.some((image, index) => image !== nowImages[index])) return true;
   if (JSON.stringify(startLocation?.toJson()) !== JSON.stringify(nowLocation?.toJson())) return true;
-  return (Object.keys(startRest) as (keyof typeof startRest)[]).some((key) => startRest[key] !== nowRest[key]);
+  // Both states' keys: a field the empty form leaves out (the shortlet type) counts once chosen.
+  const keys = new Set([...Object.keys(startRest), ...Object.keys(nowRest)] as (keyof typeof startRest)[]);
+  return [...keys].some((key) => startRest[key] !== nowRest[key]);
 }
 
 /** The multipart upload: the listing's fields, then each new photo numbered from 1 with its cover flag. */

@@ -309,6 +309,15 @@ describe('AdaptiveDropdown names', () => {
     expect(screen.getAllByLabelText(name, { exact: true }).map((element) => element.props.role ?? element.props.accessibilityRole)).toEqual(['combobox', 'list']);
   });
 
+  test.each<[string, Partial<AdaptiveDropdownProps<number>>, boolean]>([
+    ['a label ending in "*"', { decoration: { labelText: 'Commercial Type *' } }, true],
+    ['the caller saying so', { required: true }, true],
+    ['a plain label', { decoration: { labelText: 'Architectural Style' } }, false],
+  ])('the box is announced as required for %s', async (_, props, required) => {
+    await renderDropdown(props);
+    expect(screen.getByRole('combobox').props['aria-required']).toBe(required);
+  });
+
   test('a name of its own leaves the shown text alone', async () => {
     await renderDropdown({ accessibilityLabel: 'Rooms Minimum' });
     expect(screen.getByText('Minimum')).toBeTruthy();

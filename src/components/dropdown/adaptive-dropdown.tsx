@@ -31,6 +31,8 @@ export interface AdaptiveDropdownProps<T> {
   config?: DropdownConfig;
   /** The name a screen reader gives the box and its list, when its label or hint alone does not say which one it is. */
   accessibilityLabel?: string;
+  /** Whether a choice is needed; by default, when the label ends in "*". */
+  required?: boolean;
 }
 
 /** Keyboard changes smaller than this leave the panel where it is. */
@@ -54,6 +56,7 @@ export function AdaptiveDropdown<T>({
   decoration,
   config = defaultDropdownConfig,
   accessibilityLabel,
+  required = (decoration?.labelText ?? '').trimEnd().endsWith('*'),
 }: AdaptiveDropdownProps<T>) {
   const theme = useAppTheme();
   const safeArea = useSafeAreaInsets();
@@ -221,6 +224,7 @@ export function AdaptiveDropdown<T>({
         label={selectedItem?.label}
         placeholder={placeholder}
         accessibleName={accessibleName}
+        required={required}
         open={open}
         showClear={config.showClearButton && selectedItem !== undefined}
         decoration={decoration}

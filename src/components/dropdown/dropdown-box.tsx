@@ -32,6 +32,8 @@ interface DropdownBoxProps {
   label: string | undefined;
   placeholder: string;
   accessibleName: string;
+  /** Announced as a box that must be filled in. */
+  required: boolean;
   open: boolean;
   showClear: boolean;
   decoration?: DropdownDecoration;
@@ -41,7 +43,7 @@ interface DropdownBoxProps {
   onClear: () => void;
 }
 
-export function DropdownBox({ boxRef, label, placeholder, accessibleName, open, showClear, decoration, contentPadding, config, onToggle, onClear }: DropdownBoxProps) {
+export function DropdownBox({ boxRef, label, placeholder, accessibleName, required, open, showClear, decoration, contentPadding, config, onToggle, onClear }: DropdownBoxProps) {
   const theme = useAppTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -74,6 +76,7 @@ export function DropdownBox({ boxRef, label, placeholder, accessibleName, open, 
         ref={boxRef}
         role="combobox"
         aria-expanded={open}
+        aria-required={required}
         accessibilityLabel={accessibleName}
         accessibilityValue={{ text: label ?? placeholder }}
         accessibilityActions={showClear ? [{ name: 'clear', label: 'Clear selection' }] : undefined}

@@ -12,9 +12,10 @@ export interface ChoiceFieldProps {
   onChanged: (value: string) => void;
   /** The box's name for a screen reader when the label is shared by several boxes ("Room 2 Level/Floor"). */
   accessibilityLabel?: string;
+  required?: boolean;
 }
 
-export function ChoiceField({ label, icon, items, value, onChanged, accessibilityLabel }: ChoiceFieldProps) {
+export function ChoiceField({ label, icon, items, value, onChanged, accessibilityLabel, required }: ChoiceFieldProps) {
   const theme = useAppTheme();
   return (
     <AdaptiveDropdown
@@ -25,6 +26,7 @@ export function ChoiceField({ label, icon, items, value, onChanged, accessibilit
       contentPadding={{ horizontal: 10, vertical: 14 }}
       decoration={{ labelText: label, prefixIcon: icon, filled: true, fillColor: theme.colors.surface }}
       accessibilityLabel={accessibilityLabel}
+      required={required}
     />
   );
 }

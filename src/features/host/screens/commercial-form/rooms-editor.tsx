@@ -53,6 +53,7 @@ function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: 
       <ChoiceField
         label="Level/Floor"
         accessibilityLabel={`${title} Level/Floor`}
+        required
         icon="layers"
         items={levelChoices}
         value={room.level}

@@ -199,6 +199,7 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           onChanged={(shortletType) => change({ shortletType })}
           hint="Select an option"
           accessibilityLabel="Shortlet Type"
+          required
           contentPadding={{ horizontal: 16, vertical: 12 }}
         />
         <ListingTextField

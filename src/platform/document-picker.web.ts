@@ -1,6 +1,6 @@
 // Picks one file in the browser through a file chooser; the file is held as a blob: address
 // until it is released.
-import { chooseFiles } from './file-chooser.web';
+import { chooseFile } from './file-chooser.web';
 import { acceptedTypes, type PickedFile, type PickedFileKind } from './picked-file';
 
 /**
@@ -8,7 +8,7 @@ import { acceptedTypes, type PickedFile, type PickedFileKind } from './picked-fi
  * chosen file, or undefined when the chooser is closed without one.
  */
 export async function pickFile(kind: PickedFileKind): Promise<PickedFile | undefined> {
-  const [file] = await chooseFiles({ accept: acceptedTypes[kind] });
+  const file = await chooseFile(acceptedTypes[kind]);
   return file ? { uri: URL.createObjectURL(file), name: file.name, mimeType: file.type || undefined } : undefined;
 }
 

@@ -7,6 +7,7 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, withAlpha } from '../../utilities/theme';
+import { labelMarksRequired } from '../form-field/required-label';
 import { type ContentPadding, type DropdownDecoration, DropdownBox } from './dropdown-box';
 import { type DropdownConfig, defaultDropdownConfig } from './dropdown-config';
 import { type DropdownItem, dropdownValuesEqual } from './dropdown-item';
@@ -56,7 +57,7 @@ export function AdaptiveDropdown<T>({
   decoration,
   config = defaultDropdownConfig,
   accessibilityLabel,
-  required = (decoration?.labelText ?? '').trimEnd().endsWith('*'),
+  required = labelMarksRequired(decoration?.labelText ?? ''),
 }: AdaptiveDropdownProps<T>) {
   const theme = useAppTheme();
   const safeArea = useSafeAreaInsets();

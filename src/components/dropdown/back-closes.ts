@@ -1,12 +1,11 @@
 // While a panel is open, the phone's back button closes it instead of leaving the page.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useLatestRef } from '../../utilities/use-latest-ref';
+
 export function useBackCloses(active: boolean, close: () => void): void {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatestRef(close);
   useEffect(() => {
     if (!active) return;
     // The newest listener hears the press first, before the page's own.
@@ -15,5 +14,5 @@ export function useBackCloses(active: boolean, close: () => void): void {
       return true;
     });
     return () => subscription.remove();
-  }, [active]);
+  }, [active, latest]);
 }

@@ -1,11 +1,10 @@
 // While a panel is open, Escape closes it, and only it: a dialog under the panel stays.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatestRef } from '../../utilities/use-latest-ref';
 
 export function useBackCloses(active: boolean, close: () => void): void {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatestRef(close);
   useEffect(() => {
     if (!active || typeof window === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
@@ -18,5 +17,5 @@ export function useBackCloses(active: boolean, close: () => void): void {
     // react-native-web's text inputs, which stop every key from bubbling up.
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);
-  }, [active]);
+  }, [active, latest]);
 }

@@ -3,8 +3,9 @@
 // to entry, Enter or Space chooses, and Tab closes the panel and goes on from the box, which is
 // where the panel sits in the page's order even though it is drawn at the end of it. Focus that
 // goes anywhere else closes the panel.
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
 
+import { useLatestRef } from '../../utilities/use-latest-ref';
 import type { ViewHandle } from './measure';
 import { type PanelFocus, panelFocusAfterKey } from './panel-focus';
 
@@ -33,10 +34,7 @@ export function focusPanel(layer: RefObject<ViewHandle | null>, focus: PanelFocu
 }
 
 export function useDropdownKeys(open: boolean, box: RefObject<ViewHandle | null>, layer: RefObject<ViewHandle | null>, actions: DropdownKeyActions): void {
-  const latest = useRef(actions);
-  useEffect(() => {
-    latest.current = actions;
-  });
+  const latest = useLatestRef(actions);
 
   useEffect(() => {
     const element = elementOf(box);
@@ -49,7 +47,7 @@ export function useDropdownKeys(open: boolean, box: RefObject<ViewHandle | null>
     };
     element.addEventListener('keydown', onKey);
     return () => element.removeEventListener('keydown', onKey);
-  }, [box]);
+  }, [box, latest]);
 
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
@@ -94,5 +92,5 @@ export function useDropdownKeys(open: boolean, box: RefObject<ViewHandle | null>
       window.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn, true);
     };
-  }, [open, box, layer]);
+  }, [open, box, layer, latest]);
 }

@@ -1,17 +1,16 @@
 // The panel is drawn above the whole app, not inside its page: when the page is left or another
 // page covers it, the panel closes instead of staying on top of the next one.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
+
+import { useLatestRef } from '../../utilities/use-latest-ref';
 
 export function useLeaveCloses(active: boolean, close: () => void): void {
   // Absent outside a navigator (a dropdown drawn on its own).
   const navigation = useContext(NavigationContext);
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatestRef(close);
   useEffect(() => {
     if (!active || !navigation) return;
     return navigation.addListener('blur', () => latest.current());
-  }, [active, navigation]);
+  }, [active, navigation, latest]);
 }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../../utilities/theme';
+import { labelMarksRequired } from './required-label';
 
 /** What a form needs of a field: moving the focus to it (the next field of a chain). */
 export interface FormTextFieldHandle {
@@ -35,7 +36,7 @@ export interface FormTextFieldProps
 
 /** Whether a field is announced as required: as its caller says, else by the "*" of its label. */
 export function isRequiredField(label: string, required?: boolean): boolean {
-  return required ?? label.trimEnd().endsWith('*');
+  return required ?? labelMarksRequired(label);
 }
 
 /**

@@ -27,11 +27,15 @@ let current: SnackBarMessage | undefined;
 let nextId = 1;
 const listeners = new Set<Listener>();
 
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 function apply(change: SnackBarChange): void {
   const next = snackBarAfter(current, change);
   if (next === current) return;
   current = next;
-  for (const listener of [...listeners]) listener();
+  notify();
 }
 
 /** Shows a message for `duration` milliseconds (4 s by default), in place of any message showing. */
@@ -62,10 +66,10 @@ let lifts: { readonly height: number }[] = [];
 export function liftSnackBars(height: number): () => void {
   const lift = { height };
   lifts = [...lifts, lift];
-  for (const listener of [...listeners]) listener();
+  notify();
   return () => {
     lifts = lifts.filter((other) => other !== lift);
-    for (const listener of [...listeners]) listener();
+    notify();
   };
 }
 
@@ -73,4 +77,3 @@ export function liftSnackBars(height: number): () => void {
 export function currentSnackBarLift(): number {
   return lifts.at(-1)?.height ?? 0;
 }
-

@@ -11,6 +11,14 @@ import { useBlocState } from '../../../utilities/bloc-hooks';
 import { canPop, go, pop } from '../../../utilities/router';
 import { useAppTheme } from '../../../utilities/theme';
 
+/** What each part of the app that needs an account says to someone signed out. */
+export const signInNeeded = {
+  chats: 'Please log in to view your property chats.',
+  listings: 'Please log in to manage your listings.',
+  becomingAHost: 'Please log in to become a host.',
+  profile: 'Please log in to edit your profile.',
+} as const;
+
 export function NotAuthenticatedCard({ message }: { message: string }) {
   return <NoticeCard filledAction title="Not Authenticated" message={message} action="Log In" onAction={() => go('login')} />;
 }

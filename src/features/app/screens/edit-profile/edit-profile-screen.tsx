@@ -17,7 +17,7 @@ import { pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
 import { UpdateHostAccountAuthEvent, UpdateUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
 import { useAuthStatusReactions } from '../../../auth/hooks/use-auth-status';
-import { SignInGate } from '../../../auth/screens/sign-in-gate';
+import { SignInGate, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import { hostRules, personalRules } from './edit-profile-rules';
 import { HostPhotoBox } from './host-photo-box';
 import { useHostPhotoPicker } from './use-host-photo-picker';
@@ -70,7 +70,7 @@ export function EditProfileScreen() {
         {navigation.canGoBack() && <Appbar.BackAction onPress={pop} color={bar.foregroundColor} />}
         <Appbar.Content title="Edit Profile" titleStyle={bar.titleStyle} />
       </Appbar.Header>
-      <SignInGate message="Please log in to edit your profile.">
+      <SignInGate message={signInNeeded.profile}>
         <ScrollView testID="page-scroll" keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.body}>
           <Text variant="titleMedium" role="heading" style={styles.bold}>
             Personal Info

@@ -12,8 +12,7 @@ import { PropertyListTile } from '../../../../components/property-widgets/proper
 import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { go, pop, push, useRouteParams } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { SignInGate } from '../../../auth/screens/sign-in-gate';
-import { chatsNeedAnAccount } from '../property-chats/property-chats-screen';
+import { SignInGate, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import { ReconnectingBar } from '../property-chats/reconnecting-bar';
 import { useChatChannel } from '../property-chats/use-chat-channel';
 import { chatRole } from './chat-rules';
@@ -76,7 +75,7 @@ export function PropertyChatDetail() {
         <Appbar.BackAction onPress={() => (navigation.canGoBack() ? pop() : go('property_chats'))} color={bar.foregroundColor} />
       </Appbar.Header>
       <ReconnectingBar />
-      <SignInGate message={chatsNeedAnAccount}>
+      <SignInGate message={signInNeeded.chats}>
         <ChatBody chatId={chatId || undefined} draft={{ text, onTextChange: setText }} />
       </SignInGate>
     </KeyboardAvoidingView>

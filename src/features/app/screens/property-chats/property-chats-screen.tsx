@@ -13,14 +13,11 @@ import { useBlocState } from '../../../../utilities/bloc-hooks';
 import { log } from '../../../../utilities/log';
 import { go, push } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { NotAuthenticatedCard } from '../../../auth/screens/sign-in-gate';
+import { NotAuthenticatedCard, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import { PropertyChatsWSInitializeEvent } from '../../bloc/chat-events';
 import { ReconnectingBar } from './reconnecting-bar';
 import { useChannelDialogs } from './use-channel-dialogs';
 import { useChatChannel } from './use-chat-channel';
-
-/** What the chat screens say to someone who is not signed in. */
-export const chatsNeedAnAccount = 'Please log in to view your property chats.';
 
 /** A card in the middle of the page, which still scrolls when the window is short. */
 function Centred({ children }: { children: ReactNode }) {
@@ -99,7 +96,7 @@ export function PropertyChats() {
         <ChatList />
       ) : (
         <Centred>
-          <NotAuthenticatedCard message={chatsNeedAnAccount} />
+          <NotAuthenticatedCard message={signInNeeded.chats} />
         </Centred>
       )}
     </View>

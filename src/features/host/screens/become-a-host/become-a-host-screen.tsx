@@ -6,10 +6,8 @@ import { HeaderWidget } from '../../../../components/become-host/header-widget';
 import { _HostTypeCard } from '../../../../components/become-host/host-type-card';
 import { go } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { SignInGate } from '../../../auth/screens/sign-in-gate';
+import { SignInGate, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import { hostTypes } from './host-types';
-
-export const becomingAHostNeedsAnAccount = 'Please log in to become a host.';
 
 export function BecomeAHost() {
   const theme = useAppTheme();
@@ -21,7 +19,7 @@ export function BecomeAHost() {
         <Appbar.BackAction accessibilityLabel="Back" onPress={() => go('profile')} color={bar.foregroundColor} />
         <Appbar.Content title="Become a Host" titleStyle={bar.titleStyle} />
       </Appbar.Header>
-      <SignInGate message={becomingAHostNeedsAnAccount}>
+      <SignInGate message={signInNeeded.becomingAHost}>
         <ScrollView contentContainerStyle={styles.body}>
           <HeaderWidget />
           {hostTypes.map((type) => (

@@ -32,8 +32,7 @@ import {
   UpdateHostCommercialEvent,
 } from '../../bloc/host-events';
 import type { HostState } from '../../bloc/host-state';
-import { SignedInPage } from '../../../auth/screens/sign-in-gate';
-import { listingsNeedAnAccount } from '../layout/host-listings-page';
+import { SignedInPage, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import { ListingPhotosSection } from '../layout/listing-photos-section';
 import type { ListingFormMode } from '../layout/listing-rules';
 import { useListingProgress } from '../layout/use-listing-progress';
@@ -85,7 +84,7 @@ function openedWith(listing: CommercialPropertyModel | undefined, mode: ListingF
 
 export function CommercialForm(props: CommercialFormProps) {
   return (
-    <SignedInPage title={formTexts[props.mode].appBar} message={listingsNeedAnAccount}>
+    <SignedInPage title={formTexts[props.mode].appBar} message={signInNeeded.listings}>
       <CommercialFormPage {...props} />
     </SignedInPage>
   );

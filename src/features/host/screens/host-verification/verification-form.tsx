@@ -10,8 +10,7 @@ import { FormTextField } from '../../../../components/form-field/form-text-field
 import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
 import { pop } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
-import { SignInGate } from '../../../auth/screens/sign-in-gate';
-import { becomingAHostNeedsAnAccount } from '../become-a-host/become-a-host-screen';
+import { SignInGate, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import type { VerificationRole } from './role-forms';
 import { useSubmitVerification } from './use-submit-verification';
 import { useVerificationForm } from './use-verification-form';
@@ -30,7 +29,7 @@ export function VerificationForm({ role }: { role: VerificationRole }) {
         <Appbar.BackAction accessibilityLabel="Back" onPress={pop} color={bar.foregroundColor} />
         <Appbar.Content title={`Become a Host (${role.title})`} titleStyle={bar.titleStyle} />
       </Appbar.Header>
-      <SignInGate message={becomingAHostNeedsAnAccount}>
+      <SignInGate message={signInNeeded.becomingAHost}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <HeaderWidget />
           {role.textFields.map((field) => (

@@ -17,7 +17,7 @@ import { showSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { log } from '../../../../utilities/log';
 import { ErrorStatus, type EventKey, type Status } from '../../../../utilities/status';
 import { useAppTheme } from '../../../../utilities/theme';
-import { SignInGate } from '../../../auth/screens/sign-in-gate';
+import { SignInGate, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import type { HostEvent } from '../../bloc/host-events';
 import type { HostState } from '../../bloc/host-state';
 
@@ -49,12 +49,9 @@ export function statusText(status: Status): string {
 // One component type for every draw, so the list keeps its separators mounted.
 const Separator = () => <Divider style={styles.divider} />;
 
-/** What host mode says to someone who is not signed in. */
-export const listingsNeedAnAccount = 'Please log in to manage your listings.';
-
 export function HostListingsPage<T extends { id: string }>(props: HostListingsPageProps<T>) {
   return (
-    <SignInGate message={listingsNeedAnAccount}>
+    <SignInGate message={signInNeeded.listings}>
       <Listings {...props} />
     </SignInGate>
   );

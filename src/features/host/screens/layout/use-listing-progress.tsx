@@ -1,7 +1,7 @@
 // How a listing form follows its own operation in HostBloc: the loading dialog while it runs,
 // the error dialog when it fails (the form keeps every entry), and on success a "Success!"
-// dialog whose "Continue" (or any other way of closing it) leaves the form for the list. A photo or room delete the backend
-// refused shows its message in a red snack bar.
+// dialog whose "Continue" (or any other way of closing it) leaves the form for the list. A photo
+// or room delete the backend refused shows its message in a red snack bar.
 import { Button } from 'react-native-paper';
 
 import { useHostBloc } from '../../bloc/use-host-bloc';

@@ -36,6 +36,16 @@ const typeInto = (label: string, text: string) => fireEvent.changeText(screen.ge
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const submit = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
+/** Opens the edit form of listing 1, makes `changes` and sends the update. */
+async function updateListing(harness: Awaited<ReturnType<typeof withShortlets>>, changes: () => Promise<unknown>) {
+  await renderHostScreen(<ShortletForm mode="edit" shortletId="listing-1" />, harness);
+  await changes();
+  await act(async () => {
+    await submit('Update Shortlet');
+    await settle();
+  });
+}
+
 describe('create form', () => {
   test('starts with 365 days and one bathroom; an empty submit shows only the field messages', async () => {
     await renderHostScreen(<HostShortletsCreate />, await hostHarness());
@@ -100,12 +110,9 @@ describe('edit form', () => {
 
   test('sends the whole form with the visibility, then "Continue" goes to the list', async () => {
     const harness = await withShortlets();
-    await renderHostScreen(<ShortletForm mode="edit" shortletId="listing-1" />, harness);
-    await typeInto('Monthly Rent *', ' 99000 ');
-    await fireEvent(screen.getByLabelText('Visibility Status'), 'valueChange', false);
-    await act(async () => {
-      await submit('Update Shortlet');
-      await settle();
+    await updateListing(harness, async () => {
+      await typeInto('Monthly Rent *', ' 99000 ');
+      await fireEvent(screen.getByLabelText('Visibility Status'), 'valueChange', false);
     });
     const [form, id] = harness.hostRepository.updateHostShortletProperty.mock.calls[0];
     expect(id).toBe('listing-1');
@@ -116,13 +123,7 @@ describe('edit form', () => {
   });
 
   test('a success dialog closed another way than Continue (Escape, a back button) leaves the form too', async () => {
-    const harness = await withShortlets();
-    await renderHostScreen(<ShortletForm mode="edit" shortletId="listing-1" />, harness);
-    await typeInto('Monthly Rent *', '99000');
-    await act(async () => {
-      await submit('Update Shortlet');
-      await settle();
-    });
+    await updateListing(await withShortlets(), () => typeInto('Monthly Rent *', '99000'));
     expect(screen.getByText('Successfully updated your shortlet.')).toBeTruthy();
     await act(async () => {
       overlays.closeTop();
@@ -135,13 +136,7 @@ describe('edit form', () => {
   test('a refused update shows the backend\'s message and keeps what was typed', async () => {
     const repository = listingRepository();
     repository.updateHostShortletProperty.mockRejectedValue(new RepoException(400, { price: ['Ensure this value is greater than 0.'] }));
-    const harness = await withShortlets(repository);
-    await renderHostScreen(<ShortletForm mode="edit" shortletId="listing-1" />, harness);
-    await typeInto('Monthly Rent *', '0');
-    await act(async () => {
-      await submit('Update Shortlet');
-      await settle();
-    });
+    await updateListing(await withShortlets(repository), () => typeInto('Monthly Rent *', '0'));
     expect(screen.getByText('Ensure this value is greater than 0.')).toBeTruthy();
     expect(screen.getByLabelText('Monthly Rent *').props.value).toBe('0');
     expect(go).not.toHaveBeenCalled();

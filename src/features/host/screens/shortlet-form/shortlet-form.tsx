@@ -31,8 +31,7 @@ import {
   DeleteHostShortletImageEvent,
   UpdateHostShortletEvent,
 } from '../../bloc/host-events';
-import { SignedInPage } from '../../../auth/screens/sign-in-gate';
-import { listingsNeedAnAccount } from '../layout/host-listings-page';
+import { SignedInPage, signInNeeded } from '../../../auth/screens/sign-in-gate';
 import { ListingPhotosSection } from '../layout/listing-photos-section';
 import type { ListingFormMode } from '../layout/listing-rules';
 import { useListingProgress } from '../layout/use-listing-progress';
@@ -88,7 +87,7 @@ export interface ShortletFormProps {
 
 export function ShortletForm(props: ShortletFormProps) {
   return (
-    <SignedInPage title={texts[props.mode].bar} message={listingsNeedAnAccount}>
+    <SignedInPage title={texts[props.mode].bar} message={signInNeeded.listings}>
       <ShortletFormPage {...props} />
     </SignedInPage>
   );

@@ -45,7 +45,8 @@ export default defineConfig({
     env: {
       TAVRIK_PORT: String(port),
       TAVRIK_DATA_DIR: process.env.TAVRIK_E2E_DATA_DIR,
-      TAVRIK_WEB_DIR: 'dist',
+      // Another build's folder can be named, to try it without replacing dist/.
+      TAVRIK_WEB_DIR: process.env.TAVRIK_E2E_WEB_DIR ?? 'dist',
     },
   },
 });

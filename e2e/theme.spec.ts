@@ -79,4 +79,30 @@ test.describe('web layout', () => {
     const tabBar = await page.getByRole('tablist').boundingBox();
     expect(tabBar!.width).toBeLessThanOrEqual(480);
   });
+
+  // A phone at 200 % zoom is a window about 206 px wide.
+  test('at 200 % zoom the filter tabs keep their labels apart and scroll, and the profile rows wrap their titles', async ({ page }) => {
+    await page.setViewportSize({ width: 206, height: 458 });
+    await page.goto('/properties/filter');
+    const tabs = page.getByRole('tablist', { name: 'Property type' }).getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    // Each label lies inside its own tab, so none runs into the next.
+    const overflowing = await tabs.evaluateAll((elements) =>
+      elements.filter((tab) => {
+        const label = document.createRange();
+        label.selectNodeContents(tab);
+        return label.getBoundingClientRect().width > tab.getBoundingClientRect().width;
+      }).map((tab) => tab.textContent),
+    );
+    expect(overflowing).toEqual([]);
+    const commercial = page.getByRole('tab', { name: 'Commercial', exact: true });
+    await commercial.click();
+    await expect(commercial).toHaveAttribute('aria-selected', 'true');
+    await expect(commercial).toBeInViewport({ ratio: 1 });
+
+    await page.goto('/profile');
+    const title = page.getByRole('button', { name: 'Help & Feedback' }).getByText('Help & Feedback', { exact: true });
+    await expect(title).toBeVisible();
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight)).toBe(true);
+  });
 });

@@ -68,6 +68,8 @@ export function ProfileRow({ title, icon, endIcon, subtitle, subtitleColor, dang
   return (
     <List.Item
       title={title}
+      // A large text size wraps the title rather than cutting it.
+      titleNumberOfLines={2}
       titleStyle={{ color }}
       description={subtitle || undefined}
       descriptionStyle={{ color: subtitleColor ?? theme.colors.onSurfaceVariant }}

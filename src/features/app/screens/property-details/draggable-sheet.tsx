@@ -16,6 +16,7 @@ export interface DraggableSheetProps {
 export function DraggableSheet({ min, max, children, accessibilityLabel }: DraggableSheetProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const [gripFocused, setGripFocused] = useState(false);
   const [drag] = useState(() => new SheetDrag(min, max, setOpen));
   useEffect(() => drag.setBounds(min, max), [drag, min, max]);
   useEffect(() => () => drag.dispose(), [drag]);
@@ -27,13 +28,23 @@ export function DraggableSheet({ min, max, children, accessibilityLabel }: Dragg
       accessibilityLabel={accessibilityLabel}
       style={[styles.sheet, { height: drag.height, backgroundColor: theme.colors.surface }]}
     >
+      {/* The grip is also a button, for screen readers and keyboards that cannot drag. It comes
+          first, as it is seen, and shows keyboard focus on the handle itself: a ring round it
+          would be cut by the sheet's top edge. */}
+      <Pressable
+        style={styles.grip}
+        role="button"
+        accessibilityLabel={open ? 'Show less' : 'Show more'}
+        aria-expanded={open}
+        onPress={drag.toggle}
+        onFocus={() => setGripFocused(true)}
+        onBlur={() => setGripFocused(false)}
+      >
+        <View style={[styles.handle, gripFocused ? [styles.focusedHandle, { backgroundColor: theme.colors.primary }] : { backgroundColor: theme.colors.outlineVariant }]} />
+      </Pressable>
       <ScrollView scrollEnabled={open} onScroll={drag.onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={open}>
         {children}
       </ScrollView>
-      {/* The grip is also a button, for screen readers and keyboards that cannot drag. */}
-      <Pressable style={styles.grip} role="button" accessibilityLabel={open ? 'Show less' : 'Show more'} aria-expanded={open} onPress={drag.toggle}>
-        <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-      </Pressable>
     </Animated.View>
   );
 }
@@ -49,6 +60,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.18)',
   },
-  grip: { position: 'absolute', top: 0, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 24 },
+  // Above the content, which comes after it.
+  grip: { position: 'absolute', top: 0, alignSelf: 'center', zIndex: 1, paddingVertical: 8, paddingHorizontal: 24 },
   handle: { width: 32, height: 4, borderRadius: 2 },
+  focusedHandle: { width: 48, height: 6, borderRadius: 3, marginVertical: -1 },
 });

@@ -138,6 +138,9 @@ describe('the property details page', () => {
 
   test('the grip opens the panel and brings it back to rest, for those who cannot drag', async () => {
     await openDetails();
+    await screen.findByText('Located at Listing 0');
+    // The keyboard meets it first in the panel, where it is seen, not after all of its content.
+    expect(tabStops(screen.getByLabelText('Property details'))[0]?.name).toBe('Show more');
     await fireEvent.press(await screen.findByRole('button', { name: 'Show more' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Show less', expanded: true }));
     expect(screen.getByRole('button', { name: 'Show more', expanded: false })).toBeTruthy();

@@ -69,9 +69,12 @@ test('a text search narrows the list to what the backend finds, and the box show
   await expect(tiles(page)).toHaveCount(found.length);
   expect(await shownTitles(page)).toEqual(found.map((property) => property.title));
 
-  // The cross empties the whole filter and the full list comes back.
+  // The cross empties the whole filter and the full list comes back. It goes with the text, and
+  // hands the focus back to the box rather than dropping it to the top of the page.
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(page.getByRole('button', { name: 'Search properties' })).toHaveText('2 bedroom apartment in Abuja with a balcony');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search properties' })).toBeFocused();
   await expect.poll(() => tiles(page).count()).toBeGreaterThan(found.length);
 });
 

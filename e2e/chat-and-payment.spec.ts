@@ -91,6 +91,10 @@ async function pickDay(page: Page, day: Date) {
   const button = page.getByTestId(id);
   for (let step = 0; step < 3 && !(await button.isVisible()); step++) await page.getByRole('button', { name: 'Next' }).click();
   await button.click();
+  // A screen reader hears the whole date, not the number shown, and that the day is the chosen one.
+  const fullDate = day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  await expect(button).toHaveText(String(day.getDate()));
+  await expect(page.getByRole('button', { name: fullDate, exact: true, pressed: true })).toBeVisible();
   await page.getByTestId('react-native-paper-dates-save').click();
 }
 

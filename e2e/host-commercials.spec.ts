@@ -45,9 +45,10 @@ test('a photo dragged by its handle from first to last gives the order 2, 3, 1',
   await page.mouse.up();
   await expect.poll(() => thumbnailSources(page)).toEqual([before[1], before[2], before[0]]);
 
-  // The buttons beside the drag do the same one step at a time.
+  // The buttons beside the drag do the same one step at a time; the focus follows the photo.
   await page.getByRole('button', { name: 'Move photo 3 earlier', exact: true }).click();
   await expect.poll(() => thumbnailSources(page)).toEqual([before[1], before[0], before[2]]);
+  await expect(page.getByRole('button', { name: 'Move photo 2 earlier', exact: true })).toBeFocused();
 });
 
 test('a verified host lists a commercial for lease with two rooms and a photo, then edits it and removes a room', async ({ page }) => {
@@ -134,6 +135,8 @@ test('a verified host lists a commercial for lease with two rooms and a photo, t
   await page.getByRole('button', { name: 'Remove room 1' }).click();
   await expect(page.getByLabel('Room 2 Width (ft)')).toHaveCount(0);
   await expect(page.getByLabel('Room 1 Width (ft)')).toHaveValue('15');
+  // The focus goes to the room that moved up into the removed one's place, not to the page's top.
+  await expect(page.getByRole('button', { name: 'Remove room 1', exact: true })).toBeFocused();
   await page.getByRole('button', { name: 'Update Commercial', exact: true }).click();
   await expect(page.getByText('Successfully updated your commercial.')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: /Continue$/ }).click();

@@ -161,6 +161,29 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
   expect(after.some((shortlet) => shortlet.id === mine.id)).toBe(false);
 });
 
+test('a failed submit brings the first thing to fix into view and gives it the focus', async ({ page }) => {
+  await openHostShortlets(page);
+  await page.getByRole('button', { name: 'Add shortlet' }).click();
+  await page.getByLabel('Description *').fill(description);
+  const submit = page.getByRole('button', { name: 'List Shortlet' });
+  const rent = page.getByLabel('Monthly Rent *');
+  // The button is far below the rent: at the button, the rent is out of sight.
+  await submit.scrollIntoViewIfNeeded();
+  await expect(rent).not.toBeInViewport();
+  await submit.click();
+  await expect(page.getByText('Please enter the monthly rent')).toBeVisible();
+  await expect(rent).toBeFocused();
+  await expect(rent).toBeInViewport();
+
+  // With every field right, the type the snack bar asks for is the one brought forward.
+  await rent.fill('45000');
+  await submit.click();
+  await expect(page.getByText('Please select a shortlet type')).toBeVisible();
+  const type = page.getByRole('combobox', { name: 'Shortlet Type' });
+  await expect(type).toBeFocused();
+  await expect(type).toBeInViewport();
+});
+
 test('a delete the backend refuses shows its message and the shortlet stays in the list', async ({ page, request }) => {
   const token = await hostToken(request);
   const auth = { Authorization: `Bearer ${token}` };

@@ -1,8 +1,9 @@
 // A text field of a listing form: the app's shared field, outlined, with the keyboard and the
 // number of lines the listing's value needs.
+import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormTextField } from '../form-field/form-text-field';
+import { FormTextField, type FormTextFieldHandle } from '../form-field/form-text-field';
 
 export interface ListingTextFieldProps {
   label: string;
@@ -17,6 +18,8 @@ export interface ListingTextFieldProps {
   busy?: boolean;
   /** Announced as required; by default, when the label ends in "*". */
   required?: boolean;
+  /** Lets the form move the focus to the field. */
+  ref?: Ref<FormTextFieldHandle>;
 }
 
 const keyboards = {

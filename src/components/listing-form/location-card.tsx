@@ -1,5 +1,6 @@
 // The listing's place in a form: the picked address (or a prompt) and the button that opens
 // the map picker. Only the button reacts to a tap.
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
@@ -11,14 +12,16 @@ export interface LocationCardProps {
   address?: string | null;
   onSelect: () => void;
   title: string;
+  /** The card, for a form that moves the focus to it (to its button). */
+  ref?: Ref<ComponentRef<typeof View>>;
 }
 
 export const noAddressText = 'Click to select location on map';
 
-export function LocationCard({ address, onSelect, title }: LocationCardProps) {
+export function LocationCard({ address, onSelect, title, ref }: LocationCardProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+    <View ref={ref} collapsable={false} style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
       <Icon source="map-marker" size={24} color={theme.colors.primary} />
       <View style={styles.texts}>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>

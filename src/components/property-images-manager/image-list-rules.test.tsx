@@ -2,6 +2,7 @@ import { PropertyImageModel } from '../../repository';
 import { dropPosition, hoveredRow, rowShift } from './drag-rules';
 import {
   canAddPhotos,
+  focusAfterMove,
   galleryRequest,
   keepWhatFits,
   imageUploadForms,
@@ -175,5 +176,17 @@ describe('dragging rows', () => {
     [0, 1, 1, 0],
   ])('row %i while row %i hovers over %i shifts %i', (index, from, hovered, expected) => {
     expect(rowShift(index, from, hovered)).toBe(expected);
+  });
+});
+
+describe('focusAfterMove', () => {
+  test.each([
+    ['one later, still room to go on', 0, 'later', 3, { index: 1, control: 'later' }],
+    ['one earlier, still room to go on', 2, 'earlier', 3, { index: 1, control: 'earlier' }],
+    ['later onto the last card, whose "later" is disabled', 1, 'later', 3, { index: 2, control: 'earlier' }],
+    ['earlier onto the first card, whose "earlier" is disabled', 1, 'earlier', 3, { index: 0, control: 'later' }],
+    ['the first of two moved later', 0, 'later', 2, { index: 1, control: 'earlier' }],
+  ] as const)('%s', (_, from, direction, count, expected) => {
+    expect(focusAfterMove(from, direction, count)).toEqual(expected);
   });
 });

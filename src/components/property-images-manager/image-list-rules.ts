@@ -77,3 +77,20 @@ export function photosCardPreview(images: readonly PropertyImageModel[], uploade
 export function imageUploadForms(images: readonly PropertyImageModel[]) {
   return images.filter((photo) => photo.file !== undefined).map((photo, index) => PropertyImageModel.create(photo.file!, index + 1, photo.isPrimary));
 }
+
+/** A card's controls that can hold focus when the list changes under them. */
+export type PhotoControl = 'view' | 'earlier' | 'later' | 'remove';
+
+/** The focus key of one card's control: cards are drawn by position, so the key is too. */
+export const photoControlKey = (control: PhotoControl, index: number) => `${control}:${index}`;
+
+/**
+ * Where focus goes after the photo at `from` (of `count`) moved one place with its `direction`
+ * button: the same button on the photo's new card, else (it reached the first or last place,
+ * where that button is disabled) the card's other move button.
+ */
+export function focusAfterMove(from: number, direction: 'earlier' | 'later', count: number): { index: number; control: 'earlier' | 'later' } {
+  const index = direction === 'earlier' ? from - 1 : from + 1;
+  const sameStillMoves = direction === 'earlier' ? index > 0 : index < count - 1;
+  return { index, control: sameStillMoves ? direction : direction === 'earlier' ? 'later' : 'earlier' };
+}

@@ -1,5 +1,6 @@
 // One new photo in the manager's list: thumbnail (opens the viewer), the cover checkbox and
 // badge, move earlier/later buttons (beside dragging), and an immediate remove.
+import type { RefCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -7,6 +8,7 @@ import type { PropertyImageModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
 import { LabeledCheckbox } from '../checkbox/labeled-checkbox';
 import { CoverBadge } from './cover-badge';
+import type { PhotoControl } from './image-list-rules';
 
 export const photoRowHeight = 122;
 
@@ -17,11 +19,14 @@ export interface LocalPhotoCardProps {
   dragging: boolean;
   onView: () => void;
   onCoverChange: (value: boolean) => void;
-  onMove: (from: number, to: number) => void;
+  /** One step with the move buttons. */
+  onMove: (direction: 'earlier' | 'later') => void;
   onRemove: () => void;
+  /** The ref of each control, so focus can be handed to it when the list changes. */
+  controlRef?: (control: PhotoControl) => RefCallback<unknown>;
 }
 
-export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverChange, onMove, onRemove }: LocalPhotoCardProps) {
+export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverChange, onMove, onRemove, controlRef }: LocalPhotoCardProps) {
   const theme = useAppTheme();
   const number = index + 1;
   return (
@@ -30,7 +35,7 @@ export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverC
       aria-label={`Photo ${number}`}
       style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: dragging ? theme.colors.primary : theme.colors.outlineVariant }]}
     >
-      <Pressable onPress={onView} role="button" accessibilityLabel={`View photo ${number}`}>
+      <Pressable ref={controlRef?.('view')} onPress={onView} role="button" accessibilityLabel={`View photo ${number}`}>
         <Image source={{ uri: photo.file?.path ?? photo.image }} style={styles.thumbnail} resizeMode="cover" />
       </Pressable>
       <View style={styles.middle}>
@@ -51,10 +56,10 @@ export function LocalPhotoCard({ photo, index, count, dragging, onView, onCoverC
       </View>
       <View style={styles.actions}>
         <View style={styles.moves}>
-          <IconButton icon="arrow-up" size={18} disabled={index === 0} onPress={() => onMove(index, index - 1)} accessibilityLabel={`Move photo ${number} earlier`} />
-          <IconButton icon="arrow-down" size={18} disabled={index >= count - 1} onPress={() => onMove(index, index + 2)} accessibilityLabel={`Move photo ${number} later`} />
+          <IconButton ref={controlRef?.('earlier')} icon="arrow-up" size={18} disabled={index === 0} onPress={() => onMove('earlier')} accessibilityLabel={`Move photo ${number} earlier`} />
+          <IconButton ref={controlRef?.('later')} icon="arrow-down" size={18} disabled={index >= count - 1} onPress={() => onMove('later')} accessibilityLabel={`Move photo ${number} later`} />
         </View>
-        <IconButton icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove photo ${number}`} />
+        <IconButton ref={controlRef?.('remove')} icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove photo ${number}`} />
       </View>
     </View>
   );

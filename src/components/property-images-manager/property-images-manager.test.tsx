@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pickGalleryPhotos, takeCameraPhoto } from '../../platform/photo-picker';
 import { PropertyImageModel } from '../../repository';
+import { moveFocusTo } from '../../utilities/helpers/move-focus';
 import { currentSnackBar, dismissSnackBar } from '../../utilities/helpers/snack-bar';
+import { focusTargetName } from '../../utilities/helpers/testing/focus-target-name';
 import { OverlayHost } from '../../utilities/helpers/overlay-host';
 import { overlays } from '../../utilities/helpers/overlay-stack';
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
@@ -12,6 +14,9 @@ import type { PropertyImagesManagerProps } from './property-images-manager';
 jest.mock('../../platform/photo-picker', () => ({ pickGalleryPhotos: jest.fn(), takeCameraPhoto: jest.fn() }));
 const gallery = pickGalleryPhotos as jest.MockedFunction<typeof pickGalleryPhotos>;
 const camera = takeCameraPhoto as jest.MockedFunction<typeof takeCameraPhoto>;
+// The test renderer has no focus: the controls given focus are recorded instead.
+jest.mock('../../utilities/helpers/move-focus', () => ({ moveFocusTo: jest.fn() }));
+const focusMoves = jest.mocked(moveFocusTo);
 
 const local = (name: string) => PropertyImageModel.local({ path: `file:///${name}.jpg`, name: `${name}.jpg` });
 const uploaded = (id: string, isPrimary = false) => new PropertyImageModel({ id, image: `http://backend/${id}.jpg`, isPrimary });
@@ -176,5 +181,55 @@ describe('PropertyImagesManager', () => {
     expect(form.deleted).toEqual(['11']);
     expect(names(form.uploadedChanges[0])).toEqual(['12']);
     expect(screen.getByText('Commercial Photos (1/30)')).toBeTruthy();
+  });
+});
+
+describe('a control that takes its own photo away hands the focus on', () => {
+  beforeEach(() => focusMoves.mockReturnValue(true));
+  const focused = () => focusMoves.mock.calls.map(([target]) => focusTargetName(target));
+
+  test.each([
+    ['moved later: the same button on its new card', 'Move photo 1 later', 'Move photo 2 later', ['b', 'a', 'c']],
+    ['moved earlier: the same button on its new card', 'Move photo 3 earlier', 'Move photo 2 earlier', ['a', 'c', 'b']],
+    ['moved to the end: its other button, as "later" is disabled there', 'Move photo 2 later', 'Move photo 3 earlier', ['a', 'c', 'b']],
+    ['moved to the front: its other button', 'Move photo 2 earlier', 'Move photo 1 later', ['b', 'a', 'c']],
+    ['removed: the next photo\'s remove button', 'Remove photo 2', 'Remove photo 2', ['a', 'c']],
+    ['the last removed: the one before it', 'Remove photo 3', 'Remove photo 2', ['a', 'b']],
+  ])('%s', async (_, pressed, expected, order) => {
+    const form = await openManager({ images: [local('a'), local('b'), local('c')] });
+    await pressByLabel(pressed);
+    expect(names(form.last())).toEqual(order.map((name) => `${name}.jpg`));
+    expect(focused()).toEqual([expected]);
+  });
+
+  test('the only photo removed: "Add Photos" on the empty page', async () => {
+    await openManager({ images: [local('a')] });
+    await pressByLabel('Remove photo 1');
+    expect(focused()).toEqual(['Add Photos']);
+  });
+
+  // Gallery and camera are disabled while they run, which takes the focus off them.
+  test.each([
+    ['"Gallery" gets it back', [local('a')], 'Gallery', 1, 'Gallery'],
+    ['"Camera" gets it back', [local('a')], 'Camera', 1, 'Camera'],
+    ['"Add Photos", gone with the empty page: the first photo', [], 'Add Photos', 1, 'View photo 1'],
+    ['"Add Photos" with nothing picked keeps it', [], 'Add Photos', 0, 'Add Photos'],
+  ])('after a pick, %s', async (_, images, pressed, picked, expected) => {
+    gallery.mockResolvedValue(Array.from({ length: picked }, (_, n) => ({ path: `blob:${n}`, name: `${n}.jpg` })));
+    camera.mockResolvedValue(picked > 0 ? { path: 'blob:cam', name: 'cam.jpg' } : undefined);
+    await openManager({ images });
+    await fireEvent.press(screen.getByText(pressed));
+    expect(focused()).toEqual([expected]);
+  });
+
+  test('deleted in a viewer: the next photo\'s thumbnail, new or uploaded', async () => {
+    await openManager({ images: [local('a'), local('b')], uploadedImages: [uploaded('11'), uploaded('12')] });
+    for (const thumbnail of ['View photo 1', 'View uploaded photo 1']) {
+      await pressByLabel(thumbnail);
+      await pressByLabel('Delete photo');
+      await fireEvent.press(screen.getByText('Delete'));
+    }
+    expect(focused()).toEqual(['View photo 1', 'View uploaded photo 1']);
+    expect(screen.getByText('Commercial Photos (2/30)')).toBeTruthy();
   });
 });

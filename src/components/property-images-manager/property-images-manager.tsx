@@ -1,17 +1,32 @@
 // The full-screen photo manager of a listing form: gallery and camera, the new photos in the
 // host's order with the cover mark, the viewers, and the listing's uploaded photos. Every
-// change is reported to the form at once.
+// change is reported to the form at once. A control that goes when pressed (its photo removed or
+// moved, "Add Photos" with the empty page, Gallery and Camera disabled while they run) hands
+// focus to its match on the nearest photo, or back once it returns, so the keyboard does not
+// fall back to the top of the page.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
 import { pickGalleryPhotos, takeCameraPhoto } from '../../platform/photo-picker';
 import { PropertyImageModel } from '../../repository';
+import { indexAfterRemoval, useFocusAfterChange } from '../../utilities/helpers/focus-after-change';
 import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { overlays } from '../../utilities/helpers/overlay-stack';
 import { useAppTheme } from '../../utilities/theme';
 import { DraggableList } from './draggable-list';
-import { canAddPhotos, galleryRequest, keepWhatFits, managerTitle, remainingImageSlots, reorderImages, setCoverPhoto } from './image-list-rules';
+import {
+  canAddPhotos,
+  focusAfterMove,
+  galleryRequest,
+  keepWhatFits,
+  managerTitle,
+  photoControlKey,
+  type PhotoControl,
+  remainingImageSlots,
+  reorderImages,
+  setCoverPhoto,
+} from './image-list-rules';
 import { LocalPhotoCard, photoRowHeight } from './local-photo-card';
 import { PhotoViewer, type ViewerPhoto } from './photo-viewer';
 import { UploadedPhotosPanel } from './uploaded-photos-panel';
@@ -63,6 +78,10 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
   useLayoutEffect(() => {
     current.current = { localImages, uploaded };
   });
+  // Keys: a card's control by position (photoControlKey), an uploaded thumbnail by position, and
+  // the page's own buttons.
+  const { targetRef, focusAfterChange } = useFocusAfterChange<string>();
+  const uploadedKey = (index: number) => `uploaded:${index}`;
 
   const updateImages = (list: PropertyImageModel[]) => {
     current.current.localImages = list;
@@ -76,7 +95,9 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
   };
 
   // Gallery and camera stay disabled while a pick runs; any failure is told in the snack bar.
-  const whileBusy = async (failure: string, work: () => Promise<void>) => {
+  // Disabled, the pressed button loses focus: it gets it back once the pick is over, or, when
+  // "Add Photos" went with the empty page, the first photo does.
+  const whileBusy = async (from: string, failure: string, work: () => Promise<void>) => {
     setBusy(true);
     try {
       await work();
@@ -84,10 +105,11 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
       showSnackBar(failure, { tone: 'error' });
     } finally {
       setBusy(false);
+      focusAfterChange(from, photoControlKey('view', 0), 'done');
     }
   };
-  const pickImages = () =>
-    whileBusy('Failed to select images', async () => {
+  const pickImages = (from: 'gallery' | 'add-photos') =>
+    whileBusy(from, 'Failed to select images', async () => {
       const remaining = remainingImageSlots(maxImages, current.current.localImages.length, current.current.uploaded?.length ?? 0);
       const request = galleryRequest(remaining);
       // No slot left: the picker would refuse the request.
@@ -97,18 +119,31 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
       if (leftOutMessage) showSnackBar(leftOutMessage);
     });
   const takePicture = () =>
-    whileBusy('Failed to take picture', async () => {
+    whileBusy('camera', 'Failed to take picture', async () => {
       const file = await takeCameraPhoto();
       if (file) updateImages([...current.current.localImages, PropertyImageModel.local(file)]);
     });
   const moveImage = (from: number, to: number) => updateImages(reorderImages(current.current.localImages, from, to));
-  const removeImage = (position: number) => updateImages(current.current.localImages.filter((_, index) => index !== position));
+  const stepImage = (from: number, direction: 'earlier' | 'later') => {
+    const count = current.current.localImages.length;
+    moveImage(from, direction === 'earlier' ? from - 1 : from + 2);
+    const { index, control } = focusAfterMove(from, direction, count);
+    focusAfterChange(photoControlKey(control, index));
+  };
+  /** Removes a new photo; focus goes to the same control of the photo that takes its place, or of the one before. */
+  const removeImage = (position: number, control: PhotoControl) => {
+    const next = indexAfterRemoval(position, current.current.localImages.length);
+    updateImages(current.current.localImages.filter((_, index) => index !== position));
+    focusAfterChange(next === undefined ? undefined : photoControlKey(control, next), 'add-photos', 'gallery');
+  };
   const removeUploadedImage = (position: number) => {
     const list = current.current.uploaded ?? [];
     const photo = list[position];
     if (!photo) return;
     onUploadedImageDeleted?.(photo.id);
+    const next = indexAfterRemoval(position, list.length);
     updateUploadedImages(list.filter((_, index) => index !== position));
+    focusAfterChange(next === undefined ? undefined : uploadedKey(next), 'gallery', 'done');
   };
 
   const used = localImages.length + (uploaded?.length ?? 0);
@@ -118,13 +153,15 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
       <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: theme.components.topBar.backgroundColor }}>
         <Appbar.BackAction onPress={onClose} color={theme.components.topBar.foregroundColor} />
         <Appbar.Content title={managerTitle(propertyType, used, maxImages)} titleStyle={theme.components.topBar.titleStyle} />
-        <Button onPress={onClose}>Done</Button>
+        <Button ref={targetRef('done')} onPress={onClose}>
+          Done
+        </Button>
       </Appbar.Header>
       <View style={styles.pickers}>
-        <Button mode="outlined" icon="image-multiple" disabled={!canAdd} onPress={() => void pickImages()} style={styles.picker}>
+        <Button ref={targetRef('gallery')} mode="outlined" icon="image-multiple" disabled={!canAdd} onPress={() => void pickImages('gallery')} style={styles.picker}>
           Gallery
         </Button>
-        <Button mode="outlined" icon="camera" disabled={!canAdd} onPress={() => void takePicture()} style={styles.picker}>
+        <Button ref={targetRef('camera')} mode="outlined" icon="camera" disabled={!canAdd} onPress={() => void takePicture()} style={styles.picker}>
           Camera
         </Button>
       </View>
@@ -138,7 +175,7 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
           <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
             {`Add photos to showcase your ${propertyType}`}
           </Text>
-          <Button mode="contained" icon="image-plus" onPress={() => void pickImages()}>
+          <Button ref={targetRef('add-photos')} mode="contained" icon="image-plus" onPress={() => void pickImages('add-photos')}>
             Add Photos
           </Button>
         </View>
@@ -156,17 +193,22 @@ export function PropertyImagesManager({ images, uploadedImages, onImagesChanged,
                 index={index}
                 count={localImages.length}
                 dragging={dragging}
-                onView={() => openViewer(localImages.map((p) => ({ uri: p.file?.path ?? p.image, isPrimary: p.isPrimary })), index, false, removeImage)}
+                onView={() => openViewer(localImages.map((p) => ({ uri: p.file?.path ?? p.image, isPrimary: p.isPrimary })), index, false, (at) => removeImage(at, 'view'))}
                 onCoverChange={(value) => updateImages(setCoverPhoto(current.current.localImages, index, value))}
-                onMove={moveImage}
-                onRemove={() => removeImage(index)}
+                onMove={(direction) => stepImage(index, direction)}
+                onRemove={() => removeImage(index, 'remove')}
+                controlRef={(control) => targetRef(photoControlKey(control, index))}
               />
             )}
           />
         </ScrollView>
       )}
       {uploaded !== undefined && uploaded.length > 0 && (
-        <UploadedPhotosPanel photos={uploaded} onView={(index) => openViewer(uploaded.map((p) => ({ uri: p.image, isPrimary: p.isPrimary })), index, true, removeUploadedImage)} />
+        <UploadedPhotosPanel
+          photos={uploaded}
+          onView={(index) => openViewer(uploaded.map((p) => ({ uri: p.image, isPrimary: p.isPrimary })), index, true, removeUploadedImage)}
+          thumbnailRef={(index) => targetRef(uploadedKey(index))}
+        />
       )}
     </View>
   );

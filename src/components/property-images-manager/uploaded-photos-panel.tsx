@@ -1,11 +1,19 @@
 // The listing's photos already on the backend: a row of thumbnails with their cover marks.
+import type { RefCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PropertyImageModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
 
-export function UploadedPhotosPanel({ photos, onView }: { photos: readonly PropertyImageModel[]; onView: (index: number) => void }) {
+export interface UploadedPhotosPanelProps {
+  photos: readonly PropertyImageModel[];
+  onView: (index: number) => void;
+  /** The ref of each thumbnail, so focus can be handed to it when a photo is deleted. */
+  thumbnailRef?: (index: number) => RefCallback<unknown>;
+}
+
+export function UploadedPhotosPanel({ photos, onView, thumbnailRef }: UploadedPhotosPanelProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.panel, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}>
@@ -14,7 +22,7 @@ export function UploadedPhotosPanel({ photos, onView }: { photos: readonly Prope
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {photos.map((photo, index) => (
-          <Pressable key={photo.id} onPress={() => onView(index)} role="button" accessibilityLabel={`View uploaded photo ${index + 1}`}>
+          <Pressable key={photo.id} ref={thumbnailRef?.(index)} onPress={() => onView(index)} role="button" accessibilityLabel={`View uploaded photo ${index + 1}`}>
             <Image source={{ uri: photo.image }} style={styles.thumbnail} resizeMode="cover" />
             {photo.isPrimary && (
               <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>

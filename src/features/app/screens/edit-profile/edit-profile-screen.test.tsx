@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pickGalleryPhotos } from '../../../../platform/photo-picker';
+import { takeFocusedFields } from '../../../../components/form-field/testing/focused-fields';
 import { HostAccountModel, type MultipartForm, RepoException, UserModel } from '../../../../repository';
 import { userJson } from '../../../../repository/testing/fixtures';
 import { GetUserProfileAuthEvent } from '../../../auth/bloc/auth-events';
@@ -74,6 +75,17 @@ describe('EditProfileScreen', () => {
     expect(screen.getByText('First name is required')).toBeTruthy();
     expect(repository.updateHostAccount).toHaveBeenCalledTimes(1);
     expect(repository.updateUserProfile).not.toHaveBeenCalled();
+  });
+
+  test('each form focuses its own first failing field', async () => {
+    await open();
+    await type('Last Name', '');
+    await type('Bio', 'short');
+    takeFocusedFields();
+    await press('Update Profile');
+    expect(takeFocusedFields()).toEqual(['Last Name']);
+    await press('Update Host Account');
+    expect(takeFocusedFields()).toEqual(['Bio']);
   });
 
   test('"Update Profile" sends the trimmed names and says so', async () => {

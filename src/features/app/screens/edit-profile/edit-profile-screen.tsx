@@ -39,7 +39,7 @@ export function EditProfileScreen() {
       typed.current = true;
     },
   });
-  const { values, field } = form;
+  const { values, field, refs } = form;
   const { picked, _pickHostPhoto } = useHostPhotoPicker();
 
   // Opened before the profile had loaded: the fields fill in once, when it arrives, unless typed in.
@@ -62,7 +62,7 @@ export function EditProfileScreen() {
     if (form.check(hostRules)) bloc.add(new UpdateHostAccountAuthEvent(picked, values.bio.trim()));
   };
 
-  const chain = useFocusChain(nameOrder, _submitProfile);
+  const chain = useFocusChain(nameOrder, _submitProfile, refs);
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <>

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FilterPropertiesEventType, PropertyFilterModel } from '../../../../repository';
 import { FilterPropertiesEvent, GetPropertyFieldCHoicesEvent, ListPropertiesEvent } from '../../bloc/browse-events';
+import { moveFocusTo } from '../../../../utilities/helpers/move-focus';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
+import { focusTargetName } from '../../../../utilities/helpers/testing/focus-target-name';
 import { deferred, settle } from '../../bloc/testing/async';
 import { property } from '../../bloc/testing/fake-app-repository';
 import { browseTestGraph } from '../testing/browse-test-app';
@@ -11,6 +13,9 @@ import { searchExample } from './properties-top-bar';
 
 const mockLookup = jest.fn<Promise<{ latitude: number; longitude: number }>, []>();
 jest.mock('./device-position', () => ({ lookupDevicePosition: () => mockLookup() }));
+// The test renderer has no focus: the controls given focus are recorded instead.
+jest.mock('../../../../utilities/helpers/move-focus', () => ({ moveFocusTo: jest.fn(() => true) }));
+const focusMoves = jest.mocked(moveFocusTo);
 
 afterEach(() => {
   while (overlays.closeTop());
@@ -122,6 +127,19 @@ test('searching sends the text, the chosen distance and the device position, and
   await act(settle);
   expect(lastFilter(app).queryParameters).toEqual({});
   expect(screen.getByText(searchExample)).toBeTruthy();
+});
+
+test('the clear button, which goes with the search text, hands the focus back to the search box', async () => {
+  const app = await drawScreen();
+  await act(async () => {
+    app.appBloc.add(new FilterPropertiesEvent(new PropertyFilterModel({ search: 'penthouse' }), FilterPropertiesEventType.add));
+    await settle();
+  });
+  focusMoves.mockClear();
+  await fireEvent.press(screen.getByLabelText('Clear search'));
+  await act(settle);
+  expect(screen.queryByLabelText('Clear search')).toBeNull();
+  expect(focusMoves.mock.calls.map(([target]) => focusTargetName(target))).toEqual(['Search properties']);
 });
 
 test('the dialog opens with the filter it has; unchecking the chosen row searches without distance', async () => {

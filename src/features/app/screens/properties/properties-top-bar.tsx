@@ -1,11 +1,13 @@
 // The list's top bar: the logo, the search box that opens the search dialog, and the button
-// that opens the filter screen.
+// that opens the filter screen. The clear button goes once the search is empty, so it hands
+// focus back to the search box.
 import { Picture } from '../../../../components/picture/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshAction } from '../../../../components/refresh/refresh-action';
+import { useFocusAfterChange } from '../../../../utilities/helpers/focus-after-change';
 import { useAppTheme, withAlpha, faded } from '../../../../utilities/theme';
 
 export const searchExample = '2 bedroom apartment in Abuja with a balcony';
@@ -24,6 +26,11 @@ export function PropertiesTopBar({ searchText, onSearch, onFilter, onClear, onRe
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const searching = searchText !== undefined && searchText !== '';
+  const { targetRef, focusAfterChange } = useFocusAfterChange<'search'>();
+  const clear = () => {
+    onClear();
+    focusAfterChange('search');
+  };
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8, backgroundColor: theme.components.topBar.backgroundColor }]}>
       {/* The page's name for screen readers; the logo says it for everyone else. */}
@@ -32,7 +39,7 @@ export function PropertiesTopBar({ searchText, onSearch, onFilter, onClear, onRe
       </Text>
       <Picture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tavrik" />
       <View style={[styles.box, { backgroundColor: theme.colors.surfaceContainerHigh }]}>
-        <Pressable role="button" accessibilityLabel="Search properties" accessibilityHint="Opens the search" onPress={onSearch} style={styles.boxPress}>
+        <Pressable ref={targetRef('search')} role="button" accessibilityLabel="Search properties" accessibilityHint="Opens the search" onPress={onSearch} style={styles.boxPress}>
           <Text
             numberOfLines={1}
             style={[
@@ -45,7 +52,7 @@ export function PropertiesTopBar({ searchText, onSearch, onFilter, onClear, onRe
             {searching ? searchText : searchExample}
           </Text>
         </Pressable>
-        {searching && <IconButton icon="close" size={18} accessibilityLabel="Clear search" onPress={onClear} style={styles.clear} />}
+        {searching && <IconButton icon="close" size={18} accessibilityLabel="Clear search" onPress={clear} style={styles.clear} />}
       </View>
       <IconButton icon="filter" mode="contained-tonal" iconColor={theme.colors.primary} accessibilityLabel="Filters" onPress={onFilter} />
       <RefreshAction onRefresh={onRefresh} label="Refresh properties" />

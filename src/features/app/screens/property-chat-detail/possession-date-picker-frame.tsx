@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppTheme } from '../../../../utilities/theme';
+import { nameDays } from './day-names';
 import { pickableRange } from './possession-date-picker';
 
 registerTranslation('en', en);
@@ -21,6 +22,7 @@ export function PickerFrame({ current, done }: { current?: Date; done: (date?: D
           saveLabel="Save"
           onDismiss={() => done(undefined)}
           onConfirm={({ date }) => done(date)}
+          dayContent={nameDays}
           disableStatusBar
           disableSafeTop
         />

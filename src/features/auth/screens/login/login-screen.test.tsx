@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RepoException } from '../../../../repository';
+import { takeFocusedFields } from '../../../../components/form-field/testing/focused-fields';
 import { go, push, pushReplacement } from '../../../../utilities/router';
 import { deferred } from '../../../app/bloc/testing/async';
 import { GetUserProfileAuthEvent } from '../../bloc/auth-events';
@@ -41,6 +42,17 @@ describe('LoginScreen', () => {
     if (!messages.includes('Password is required')) expect(screen.queryByText('Password is required')).toBeNull();
     expect(screen.queryByText('Password must be at least 6 characters') !== null).toBe(messages.includes('Password must be at least 6 characters'));
     expect(repository.login).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['', '', 'Email'],
+    ['ada@tavrik.ng', '12345', 'Password'],
+  ])('%j / %j: the failing %s field takes the focus', async (email, password, focused) => {
+    await renderAccountScreen(LoginScreen);
+    await fill(email, password);
+    takeFocusedFields();
+    await signIn();
+    expect(takeFocusedFields()).toEqual([focused]);
   });
 
   test.each([

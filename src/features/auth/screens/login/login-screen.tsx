@@ -23,7 +23,7 @@ const fieldOrder = ['email', 'password'] as const;
 export function LoginScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
-  const { values, field, check } = useForm({ email: '', password: '' }, { busy });
+  const { values, field, check, refs } = useForm({ email: '', password: '' }, { busy, order: fieldOrder });
   const [rememberMe, setRememberMe] = useState(false);
 
   useAuthStatusReactions(ownKeys, {
@@ -38,7 +38,7 @@ export function LoginScreen() {
     bloc.add(new LoginAuthEvent(values.email.trim(), values.password, rememberMe));
   };
 
-  const chain = useFocusChain(fieldOrder, _handleLogin);
+  const chain = useFocusChain(fieldOrder, _handleLogin, refs);
 
   return (
     <AuthPage title="Welcome Back" subtitle="Sign in to continue to Tavrik">

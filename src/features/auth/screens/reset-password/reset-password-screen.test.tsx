@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeFocusedFields } from '../../../../components/form-field/testing/focused-fields';
 import { RepoException } from '../../../../repository';
 import { go, pop } from '../../../../utilities/router';
 import { deferred } from '../../../app/bloc/testing/async';
@@ -61,6 +62,21 @@ describe('ResetPasswordScreen', () => {
     await press(button);
     expect(screen.getByText(message)).toBeTruthy();
     expect(repository.sendResetPasswordOTP).not.toHaveBeenCalled();
+  });
+
+  test('each step focuses its failing field: the e-mail, then the new password whose confirmation differs', async () => {
+    await open();
+    takeFocusedFields();
+    await press('Send OTP');
+    expect(takeFocusedFields()).toEqual(['Email']);
+    await toOtpStep();
+    await type('OTP', '123456');
+    await press('Verify OTP');
+    await type('New Password', 'short');
+    await type('Confirm Password', 'other');
+    takeFocusedFields();
+    await press('Reset Password');
+    expect(takeFocusedFields()).toEqual(['New Password']);
   });
 
   test('an OTP of spaces only is refused', async () => {

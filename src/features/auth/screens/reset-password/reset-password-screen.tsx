@@ -19,7 +19,7 @@ export function ResetPasswordScreen() {
   const theme = useAppTheme();
   const bar = theme.components.topBar;
   const reset = useResetPassword();
-  const { values, field, check, clearErrors } = useForm(empty, { busy: reset.busy });
+  const { values, field, check, clearErrors, refs } = useForm(empty, { busy: reset.busy });
   const moveTo = (step: _ResetStep) => {
     clearErrors();
     reset.setStep(step);
@@ -44,7 +44,7 @@ export function ResetPasswordScreen() {
     else pop();
   };
 
-  const form = { field, busy: reset.busy };
+  const form = { field, refs, busy: reset.busy };
   return (
     <>
       <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: bar.backgroundColor }}>

@@ -15,6 +15,8 @@ const newPasswordOrder: readonly ResetField[] = ['newPassword', 'confirmation'];
 export interface StepFormProps {
   /** Binds a field to the reset form (its text, message and the busy flag). */
   field: Form<ResetField>['field'];
+  /** The reset form's field refs, which its return keys move the focus along. */
+  refs: Form<ResetField>['refs'];
   busy: boolean;
 }
 
@@ -55,8 +57,8 @@ function OtpStep({ field, busy, onVerify, onResend }: StepFormProps & { onVerify
   );
 }
 
-function NewPasswordStep({ field, busy, onReset }: StepFormProps & { onReset: () => void }) {
-  const chain = useFocusChain(newPasswordOrder, onReset);
+function NewPasswordStep({ field, refs, busy, onReset }: StepFormProps & { onReset: () => void }) {
+  const chain = useFocusChain(newPasswordOrder, onReset, refs);
   return (
     <View style={styles.form}>
       <FormTextField

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RepoException } from '../../../../repository';
+import { takeFocusedFields } from '../../../../components/form-field/testing/focused-fields';
 import { pushReplacement } from '../../../../utilities/router';
 import { clearOverlays, renderAccountScreen } from '../../testing/account-screen-harness';
 import { SignupScreen } from './signup-screen';
@@ -59,6 +60,19 @@ describe('SignupScreen', () => {
     await fireEvent.press(createButton());
     expect(screen.getByText(message)).toBeTruthy();
     expect(repository.signup).not.toHaveBeenCalled();
+  });
+
+  test('a failed submit moves the focus to the first failing field as shown; a valid one leaves it', async () => {
+    const { repository } = await renderAccountScreen(SignupScreen);
+    await fill({ 'Last Name': '', Password: '' });
+    await fireEvent.press(terms());
+    takeFocusedFields();
+    await fireEvent.press(createButton());
+    expect(takeFocusedFields()).toEqual(['Last Name']);
+    await fill({});
+    await fireEvent.press(createButton());
+    expect(takeFocusedFields()).toEqual([]);
+    expect(repository.signup).toHaveBeenCalledTimes(1);
   });
 
   test('a valid form sends trimmed names and e-mail with the password as typed, then opens the login screen', async () => {

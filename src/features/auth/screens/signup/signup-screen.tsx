@@ -23,7 +23,7 @@ const fieldOrder: readonly SignupField[] = ['firstName', 'lastName', 'email', 'p
 export function SignupScreen() {
   const bloc = useAuthBloc();
   const busy = useAuthBusy();
-  const { values, field, check } = useForm(empty, { busy });
+  const { values, field, check, refs } = useForm(empty, { busy, order: fieldOrder });
   const [termsAccepted, setTermsAccepted] = useState(false);
 
   useAuthStatusReactions(ownKeys, {
@@ -38,7 +38,7 @@ export function SignupScreen() {
     bloc.add(new SignupAuthEvent(values.firstName.trim(), values.lastName.trim(), values.email.trim(), values.password));
   };
 
-  const chain = useFocusChain(fieldOrder, _handleSignup);
+  const chain = useFocusChain(fieldOrder, _handleSignup, refs);
 
   return (
     <AuthPage title="Create Account" subtitle="Sign up to get started with Tavrik">

@@ -51,6 +51,9 @@ export type CommercialTextField = (typeof commercialTextNames)[number];
 export const commercialChoiceNames = ['commercialType', 'listingType', 'architecturalStyle', 'propertyCondition', 'laundryLevel', 'parkingFeature'] as const;
 export type CommercialChoice = (typeof commercialChoiceNames)[number];
 
+/** The controls a failed submit can move the focus to: text fields, dropdowns, photos, location, rooms. */
+export type CommercialControl = CommercialTextField | CommercialChoice | 'images' | 'location' | 'rooms';
+
 export type CommercialFormState = Record<CommercialTextField, string> &
   Record<CommercialFlag, boolean> &
   Partial<Record<CommercialChoice, string>> & {
@@ -153,7 +156,7 @@ export function commercialFieldErrors(form: CommercialFormState, thisYear: numbe
 
 export type CommercialSubmitCheck =
   | { kind: 'fields'; errors: FieldErrors<CommercialTextField> }
-  | { kind: 'snack'; message: string }
+  | { kind: 'snack'; message: string; field: CommercialControl }
   | { kind: 'ready'; values: CommercialUpdateValues; rooms: readonly RoomData[]; images: readonly PropertyImageModel[] };
 
 const listingTypes: Record<string, CommercialListingType> = { Sale: CommercialListingType.sale, Lease: CommercialListingType.lease };
@@ -168,14 +171,14 @@ export function checkCommercialSubmit(form: CommercialFormState, mode: ListingFo
   const errors = commercialFieldErrors(form, thisYear);
   if (Object.keys(errors).length > 0) return { kind: 'fields', errors };
   const commercialType = chosen(form.commercialType);
-  if (commercialType === undefined) return { kind: 'snack', message: 'Please select a commercial type' };
+  if (commercialType === undefined) return { kind: 'snack', message: 'Please select a commercial type', field: 'commercialType' };
   // Only the two keys the upload can carry count as a listing type.
   const listingType = form.listingType === undefined ? undefined : listingTypes[form.listingType];
-  if (listingType === undefined) return { kind: 'snack', message: 'Please select a listing type' };
+  if (listingType === undefined) return { kind: 'snack', message: 'Please select a listing type', field: 'listingType' };
   const photoCount = form.images.length + (mode === 'edit' ? form.uploadedImages.length : 0);
-  if (photoCount === 0) return { kind: 'snack', message: 'Please add at least one image' };
-  if (form.address === undefined || form.location === undefined) return { kind: 'snack', message: 'Please detect your location' };
-  if (!roomsComplete(form.rooms)) return { kind: 'snack', message: 'Please fill in all room details' };
+  if (photoCount === 0) return { kind: 'snack', message: 'Please add at least one image', field: 'images' };
+  if (form.address === undefined || form.location === undefined) return { kind: 'snack', message: 'Please detect your location', field: 'location' };
+  if (!roomsComplete(form.rooms)) return { kind: 'snack', message: 'Please fill in all room details', field: 'rooms' };
 
   const flags = Object.fromEntries(commercialFlagNames.map((name) => [name, form[name]])) as Record<CommercialFlag, boolean>;
   const values: CommercialFormValues = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeFocusedFields } from '../../../../components/form-field/testing/focused-fields';
 import { type MultipartForm, RepoException } from '../../../../repository';
 import { currentSnackBar } from '../../../../utilities/helpers/snack-bar';
 import { go } from '../../../../utilities/router/navigation';
@@ -45,6 +46,18 @@ describe('create form', () => {
     expect(screen.getByText('Please enter a description')).toBeTruthy();
     expect(currentSnackBar()).toBeUndefined();
     expect(harness.hostRepository.createHostCommercialProperty).not.toHaveBeenCalled();
+  });
+
+  test('a failed submit moves the focus to the first field with a message as shown', async () => {
+    await renderHostScreen(<HostCommercialsCreate />, await hostHarness());
+    await choose('Listing Type *', 'Lease');
+    await typeInto('Price *', '2500000');
+    await typeInto('Possession Period (Days) *', '365');
+    await typeInto('Year Built', '1700');
+    takeFocusedFields();
+    await submit('List Commercial');
+    expect(screen.getByText('Please enter a description')).toBeTruthy();
+    expect(takeFocusedFields()).toEqual(['Description *']);
   });
 
   test('Lease shows the possession field and its check; Sale hides both', async () => {

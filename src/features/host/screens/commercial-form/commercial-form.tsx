@@ -7,7 +7,9 @@ import { Appbar } from 'react-native-paper';
 import { useAppBloc } from '../../../../app-graph';
 import { useHostBloc } from '../../bloc/use-host-bloc';
 import { DropdownItem } from '../../../../components/dropdown';
+import { useFieldRefs } from '../../../../components/form-field/field-refs';
 import { confirmListingDelete, DeleteButton } from '../../../../components/listing-form/delete-button';
+import { failedField } from '../../../../components/listing-form/failed-field';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
 import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
 import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
@@ -41,10 +43,13 @@ import { ChoiceField } from './choice-field';
 import {
   blankEditForm,
   checkCommercialSubmit,
+  type CommercialControl,
   type CommercialFormState,
+  type CommercialSubmitCheck,
   type CommercialTextField,
   commercialFieldErrors,
   commercialFormFrom,
+  commercialTextNames,
   commercialUpload,
   emptyCommercialForm,
   hasUnsavedCommercialChanges,
@@ -144,9 +149,16 @@ function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
     return items;
   }, [fieldChoices]);
 
+  // A failed submit focuses the first field with a message (the text fields are named in the
+  // order shown), or the control its snack bar names.
+  const refs = useFieldRefs<CommercialControl>();
   const { errors, setErrors, submit } = useListingSubmit(
-    () => checkCommercialSubmit(current, mode, thisYear()),
-    (ready) => {
+    () => {
+      const check = checkCommercialSubmit(current, mode, thisYear());
+      refs.focusAfterDraw(failedField(check, commercialTextNames));
+      return check;
+    },
+    (ready: Extract<CommercialSubmitCheck, { kind: 'ready' }>) => {
       const upload = commercialUpload(ready, mode);
       hostBloc.add(mode === 'create' ? new CreateHostCommercialEvent(upload) : new UpdateHostCommercialEvent(upload, commercialId));
     },
@@ -169,10 +181,13 @@ function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
       value={form[spec.name]}
       onChangeText={(text) => setText(spec.name, text)}
       error={errors[spec.name]}
+      ref={refs.refOf(spec.name)}
     />
   );
   const choiceField = (spec: typeof commercialTypeChoice) => (
-    <ChoiceField key={spec.name} label={spec.label} icon={spec.icon} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
+    <View key={spec.name} ref={refs.viewRefOf(spec.name)} collapsable={false}>
+      <ChoiceField label={spec.label} icon={spec.icon} items={choiceItems.get(spec.choicesKey) ?? []} value={form[spec.name]} onChanged={(value) => update({ [spec.name]: value })} />
+    </View>
   );
 
   const askDelete = async () => {
@@ -202,7 +217,7 @@ function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
             titleVariant="titleSmall"
           />
         )}
-        <LocationCard address={address} onSelect={() => void showMap()} title="Property Location" />
+        <LocationCard ref={refs.viewRefOf('location')} address={address} onSelect={() => void showMap()} title="Property Location" />
         {textField(priceField)}
         {textField(descriptionField)}
 
@@ -214,6 +229,7 @@ function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
           rooms={form.rooms}
           onChange={(rooms) => update({ rooms })}
           levelChoices={choiceItems.get('LEVEL_CHOICES') ?? []}
+          incompleteRoomRef={refs.viewRefOf('rooms')}
           onBackendRoomRemoved={(room) => {
             if (mode !== 'edit' || room.id === undefined) return;
             log(`Room with ID ${room.id} removed`);
@@ -233,16 +249,18 @@ function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
           </View>
         ))}
 
-        <ListingPhotosSection
-          mode={mode}
-          propertyType="commercial"
-          maxImages={30}
-          images={form.images}
-          uploadedImages={form.uploadedImages}
-          onImagesChanged={(images) => update({ images })}
-          onUploadedImagesChanged={(uploadedImages) => update({ uploadedImages })}
-          deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId))}
-        />
+        <View ref={refs.viewRefOf('images')} collapsable={false} style={styles.photos}>
+          <ListingPhotosSection
+            mode={mode}
+            propertyType="commercial"
+            maxImages={30}
+            images={form.images}
+            uploadedImages={form.uploadedImages}
+            onImagesChanged={(images) => update({ images })}
+            onUploadedImagesChanged={(uploadedImages) => update({ uploadedImages })}
+            deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId))}
+          />
+        </View>
 
         <SubmitButton label={texts.submit} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Commercial" onPress={() => void askDelete()} />}
@@ -255,4 +273,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16, paddingBottom: 48 },
   section: { gap: 8 },
+  photos: { gap: 16 },
 });

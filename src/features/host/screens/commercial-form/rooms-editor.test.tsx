@@ -1,10 +1,24 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { DropdownItem } from '../../../../components/dropdown';
 import { tabStops } from '../../../../components/form-field/testing/tab-stops';
+import { moveFocusTo } from '../../../../utilities/helpers/move-focus';
+import { focusTargetName } from '../../../../utilities/helpers/testing/focus-target-name';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
 import { RoomData } from './room-data';
 import { RoomsEditor } from './rooms-editor';
+
+// The test renderer has no focus: the controls given focus are recorded instead.
+jest.mock('../../../../utilities/helpers/move-focus', () => ({ moveFocusTo: jest.fn(() => true) }));
+const focusMoves = jest.mocked(moveFocusTo);
+const levels = [new DropdownItem('ground', 'Ground Floor')];
+
+/** The editor inside a form that keeps its rooms. */
+function Form({ widths }: { widths: string[] }) {
+  const [rooms, setRooms] = useState(() => widths.map((dimensionWidth) => new RoomData({ dimensionWidth })));
+  return <RoomsEditor rooms={rooms} onChange={setRooms} levelChoices={levels} />;
+}
 
 test('a room card stops the keyboard only at named controls: the ruler icons are decoration, not buttons', async () => {
   await render(
@@ -16,4 +30,25 @@ test('a room card stops the keyboard only at named controls: the ruler icons are
   expect(tabStops(screen.container)).toEqual(stops.map((name) => ({ name, hidden: false })));
   // "Add Room" and "Remove room 1", and no other.
   expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(2);
+});
+
+describe('"Remove room" hands the focus on, so the keyboard does not fall back to the top of the page', () => {
+  beforeEach(() => focusMoves.mockClear());
+
+  test.each([
+    ['the first of three: the room that moves up into its place', ['10', '20', '30'], 1, 'Remove room 1', ['20', '30']],
+    ['the middle of three: the room that moves up', ['10', '20', '30'], 2, 'Remove room 2', ['10', '30']],
+    ['the last of three: the room before it', ['10', '20', '30'], 3, 'Remove room 2', ['10', '20']],
+    ['the only room: "Add Room"', ['10'], 1, 'Add Room', []],
+  ])('%s', async (_, widths, removed, focused, left) => {
+    await render(
+      <ThemeTestProviders>
+        <Form widths={widths} />
+      </ThemeTestProviders>,
+    );
+    await fireEvent.press(screen.getByLabelText(`Remove room ${removed}`));
+    expect(left.map((_, index) => screen.getByLabelText(`Room ${index + 1} Width (ft)`).props.value)).toEqual(left);
+    expect(focusMoves).toHaveBeenCalledTimes(1);
+    expect(focusTargetName(focusMoves.mock.calls[0][0])).toBe(focused);
+  });
 });

@@ -1,11 +1,16 @@
 // The rooms block of the commercial forms: add, fill in and remove rooms. A removed room that
-// the backend holds is reported at once, so the form can delete it there.
+// the backend holds is reported at once, so the form can delete it there. "Remove room" hands
+// focus to the room that takes the removed one's place (its own "Remove room", so several can be
+// removed in a row), else the room before it, else "Add Room".
+import type { RefCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { DropdownItem } from '../../../../components/dropdown';
+import type { ViewHandle } from '../../../../components/form-field/focus-control';
 import { decorativeIcon } from '../../../../components/form-field/form-text-field';
 import { Tooltip } from '../../../../components/tooltip';
+import { indexAfterRemoval, useFocusAfterChange } from '../../../../utilities/helpers/focus-after-change';
 import { useAppTheme } from '../../../../utilities/theme';
 import { ChoiceField } from './choice-field';
 import { RoomData, roomTitle, withoutRoom } from './room-data';
@@ -17,6 +22,8 @@ export interface RoomsEditorProps {
   levelChoices: readonly DropdownItem<string>[];
   /** Called with a removed room that came from the backend. */
   onBackendRoomRemoved?: (room: RoomData) => void;
+  /** Given the fields of the first room not filled in, which a failed submit moves the focus to. */
+  incompleteRoomRef?: RefCallback<ViewHandle>;
 }
 
 /** A room's width or length in feet; its accessible name carries the room's title. */
@@ -37,7 +44,17 @@ function DimensionField({ label, room, value, onChange }: { label: string; room:
   );
 }
 
-function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: RoomData; position: number; levelChoices: readonly DropdownItem<string>[]; onChange: (room: RoomData) => void; onRemove: () => void }) {
+interface RoomCardProps {
+  room: RoomData;
+  position: number;
+  levelChoices: readonly DropdownItem<string>[];
+  onChange: (room: RoomData) => void;
+  onRemove: () => void;
+  fieldsRef?: RefCallback<ViewHandle>;
+  removeRef: RefCallback<unknown>;
+}
+
+function RoomCard({ room, position, levelChoices, onChange, onRemove, fieldsRef, removeRef }: RoomCardProps) {
   const theme = useAppTheme();
   const title = roomTitle(position);
   return (
@@ -47,32 +64,39 @@ function RoomCard({ room, position, levelChoices, onChange, onRemove }: { room: 
           {title}
         </Text>
         <Tooltip title="Remove room">
-          <IconButton icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove room ${position + 1}`} />
+          <IconButton ref={removeRef} icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove room ${position + 1}`} />
         </Tooltip>
       </View>
-      <ChoiceField
-        label="Level/Floor"
-        accessibilityLabel={`${title} Level/Floor`}
-        required
-        icon="layers"
-        items={levelChoices}
-        value={room.level}
-        onChanged={(level) => onChange(room.copyWith({ level }))}
-      />
-      <View style={styles.dimensions}>
-        <DimensionField label="Width (ft)" room={title} value={room.dimensionWidth} onChange={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))} />
-        <DimensionField label="Length (ft)" room={title} value={room.dimensionLength} onChange={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))} />
+      <View ref={fieldsRef} collapsable={false} style={styles.fields}>
+        <ChoiceField
+          label="Level/Floor"
+          accessibilityLabel={`${title} Level/Floor`}
+          required
+          icon="layers"
+          items={levelChoices}
+          value={room.level}
+          onChanged={(level) => onChange(room.copyWith({ level }))}
+        />
+        <View style={styles.dimensions}>
+          <DimensionField label="Width (ft)" room={title} value={room.dimensionWidth} onChange={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))} />
+          <DimensionField label="Length (ft)" room={title} value={room.dimensionLength} onChange={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))} />
+        </View>
       </View>
     </View>
   );
 }
 
-export function RoomsEditor({ rooms, onChange, levelChoices, onBackendRoomRemoved }: RoomsEditorProps) {
+export function RoomsEditor({ rooms, onChange, levelChoices, onBackendRoomRemoved, incompleteRoomRef }: RoomsEditorProps) {
   const theme = useAppTheme();
+  const incomplete = rooms.findIndex((room) => !room.isComplete);
+  // Rooms are known by their key, which stays with a room as it moves up.
+  const { targetRef, focusAfterChange } = useFocusAfterChange<number | 'add'>();
   const addRoom = () => onChange([...rooms, new RoomData()]);
   const removeRoom = (position: number) => {
     const { rooms: rest, removed } = withoutRoom(rooms, position);
+    const next = indexAfterRemoval(position, rooms.length);
     onChange(rest);
+    focusAfterChange(next === undefined ? undefined : rest[next]?.key, 'add');
     if (removed?.id !== undefined) onBackendRoomRemoved?.(removed);
   };
   const replaceRoom = (position: number, room: RoomData) => onChange(rooms.map((held, index) => (index === position ? room : held)));
@@ -83,7 +107,7 @@ export function RoomsEditor({ rooms, onChange, levelChoices, onBackendRoomRemove
         <Text variant="titleMedium" style={{ color: theme.colors.onSurface, fontWeight: '600' }}>
           Rooms
         </Text>
-        <Button mode="outlined" icon="plus" onPress={addRoom}>
+        <Button ref={targetRef('add')} mode="outlined" icon="plus" onPress={addRoom}>
           Add Room
         </Button>
       </View>
@@ -99,7 +123,16 @@ export function RoomsEditor({ rooms, onChange, levelChoices, onBackendRoomRemove
         </View>
       ) : (
         rooms.map((room, position) => (
-          <RoomCard key={room.key} room={room} position={position} levelChoices={levelChoices} onChange={(next) => replaceRoom(position, next)} onRemove={() => removeRoom(position)} />
+          <RoomCard
+            key={room.key}
+            room={room}
+            position={position}
+            levelChoices={levelChoices}
+            onChange={(next) => replaceRoom(position, next)}
+            onRemove={() => removeRoom(position)}
+            removeRef={targetRef(room.key)}
+            fieldsRef={position === incomplete ? incompleteRoomRef : undefined}
+          />
         ))
       )}
     </View>
@@ -111,6 +144,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   empty: { alignItems: 'center', gap: 4, padding: 24, borderWidth: 1, borderRadius: 12 },
   card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 12 },
+  fields: { gap: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dimensions: { flexDirection: 'row', gap: 12 },
   dimension: { flex: 1 },

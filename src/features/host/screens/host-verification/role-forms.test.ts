@@ -64,13 +64,13 @@ describe.each(roleCases)('the %s form', (word, role) => {
   });
 
   test.each(documents)('with only %s missing says so', (key, message) => {
-    expect(firstMissingDocument(role, filesWithout(keys, key))).toBe(message);
+    expect(firstMissingDocument(role, filesWithout(keys, key))).toMatchObject({ key, missingMessage: message });
   });
 
   test('with several missing names only the first in order', () => {
-    expect(firstMissingDocument(role, {})).toBe(documents[0][1]);
+    expect(firstMissingDocument(role, {})?.missingMessage).toBe(documents[0][1]);
     const [, ...later] = keys;
-    if (later.length > 1) expect(firstMissingDocument(role, filesWithout(keys, ...later))).toBe(documents[1][1]);
+    if (later.length > 1) expect(firstMissingDocument(role, filesWithout(keys, ...later))?.missingMessage).toBe(documents[1][1]);
   });
 
   test('with every document sends the texts as typed and each file under its key and bare name', () => {

@@ -143,7 +143,7 @@ export const surveyorForm: VerificationRole = {
 
 export const verificationRoles: readonly VerificationRole[] = [agentForm, architectForm, companyForm, lawyerForm, ownerForm, surveyorForm];
 
-/** The message for the first document not chosen yet, in the order shown; undefined when all are there. */
-export function firstMissingDocument(role: VerificationRole, files: ChosenFiles): string | undefined {
-  return role.documents.find((document) => !files[document.key])?.missingMessage;
+/** The first document not chosen yet, in the order shown; undefined when all are there. */
+export function firstMissingDocument(role: VerificationRole, files: ChosenFiles): VerificationDocument | undefined {
+  return role.documents.find((document) => !files[document.key]);
 }

@@ -19,7 +19,8 @@ export const submissionFailedMessage = 'Submission failed. Please try again.';
 
 /**
  * The text fields are checked first (their messages show under them), then the documents in
- * order (the first missing one is named in a red snack bar). A refusal of the backend shows
+ * order (the first missing one is named in a red snack bar). The first failing field, or the
+ * missing document's box, takes the focus. A refusal of the backend shows
  * the error dialog; anything else that goes wrong (no answer, a file that cannot be read) says
  * the submission failed. Either way the form keeps what was filled in.
  */
@@ -32,7 +33,8 @@ export function useSubmitVerification(role: VerificationRole, form: ReturnType<t
     if (sending.current || !form.validate()) return;
     const missing = firstMissingDocument(role, form.files);
     if (missing !== undefined) {
-      showSnackBar(missing, { tone: 'error' });
+      showSnackBar(missing.missingMessage, { tone: 'error' });
+      form.refs.focusAfterDraw(missing.key);
       return;
     }
     sending.current = true;

@@ -1,7 +1,8 @@
 // The state of one verification form while its screen is open: the typed texts, the message
-// under each text field, and the chosen documents.
+// under each text field, the chosen documents, and the refs that a failed submit focuses.
 import { useEffect, useRef, useState } from 'react';
 
+import { firstFailingField, useFieldRefs } from '../../../../components/form-field/field-refs';
 import { releasePickedFile } from '../../../../platform/document-picker';
 import type { PickedFile } from '../../../../platform/picked-file';
 import { type FieldErrors, hasErrors, type Rule, required, validate as firstFailing, validateFields } from '../../../../utilities/validators';
@@ -17,6 +18,8 @@ export function useVerificationForm(role: VerificationRole) {
   const [texts, setTexts] = useState<Record<string, string>>(() => Object.fromEntries(role.textFields.map((field) => [field.key, ''])));
   const [errors, setErrors] = useState<FieldErrors<string>>({});
   const [files, setFiles] = useState<ChosenPickedFiles>({});
+  // Text fields and document boxes by key: the keys of the two kinds never meet.
+  const refs = useFieldRefs<string>();
 
   // The browser's copies of the chosen files are let go when the screen closes.
   const shown = useRef(files);
@@ -39,12 +42,16 @@ export function useVerificationForm(role: VerificationRole) {
     setFiles((current) => ({ ...current, [key]: file }));
   };
 
-  /** Checks every text field at once and shows each failing field's message; true when all pass. */
+  /**
+   * Checks every text field at once and shows each failing field's message; true when all pass.
+   * Otherwise the first failing field takes the focus.
+   */
   const validate = (): boolean => {
     const found = validateFields(texts, rules);
     setErrors(found);
+    refs.focusAfterDraw(firstFailingField(role.textFields.map((field) => field.key), found));
     return !hasErrors(found);
   };
 
-  return { texts, errors, files, setText, setFile, validate };
+  return { texts, errors, files, setText, setFile, validate, refs };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type AppGraph, AppGraphContext } from '../../../../app-graph';
+import { takeFocusedFields, takeReaderFocus } from '../../../../components/form-field/testing/focused-fields';
 import { pickFile } from '../../../../platform/document-picker';
 import type { PickedFile } from '../../../../platform/picked-file';
 import { AuthStatus, type MultipartForm, RepoException, UnansweredRepoException } from '../../../../repository';
@@ -98,6 +99,23 @@ describe('a verification form', () => {
     await submit();
     expect(currentSnackBar()).toMatchObject({ text: 'Please upload your industry license', tone: 'error' });
     expect(repository.becomeAHost).not.toHaveBeenCalled();
+  });
+
+  test('a failed submit moves the focus to the first empty field as shown, then to the first missing document', async () => {
+    const { rendered } = renderForm(architectForm);
+    await rendered;
+    await typeIn('Bio', 'Architect in Lekki');
+    takeFocusedFields();
+    await submit();
+    expect(takeFocusedFields()).toEqual(['Arcon Reg No']);
+
+    await typeIn('Arcon Reg No', 'ARC-1');
+    await typeIn('Reference Phone Number', '0803 000 0000');
+    await choose('Profile Photo', picture('me.png'));
+    takeReaderFocus();
+    await submit();
+    expect(takeFocusedFields()).toEqual([]);
+    expect(takeReaderFocus().map((box) => box.title)).toEqual(['Practice License']);
   });
 
   test('a complete owner form sends the bio as typed and the photo chosen last, then reloads the profile and shows it', async () => {

@@ -21,7 +21,7 @@ export function VerificationForm({ role }: { role: VerificationRole }) {
   const form = useVerificationForm(role);
   const submit = useSubmitVerification(role, form);
   // "Done" on the last field does nothing: the documents still follow it.
-  const chain = useFocusChain(role.textFields.map((field) => field.key), () => {});
+  const chain = useFocusChain(role.textFields.map((field) => field.key), () => {}, form.refs);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -47,16 +47,18 @@ export function VerificationForm({ role }: { role: VerificationRole }) {
             />
           ))}
           {role.documents.map((document) => (
-            <FilePickerWidget
-              key={document.key}
-              title={document.title}
-              description={document.description}
-              boxLabel={document.boxLabel}
-              icon={document.icon}
-              kind={document.kind}
-              file={form.files[document.key]}
-              onFileChosen={(file) => form.setFile(document.key, file)}
-            />
+            // Holds the document's box for a submit that finds it missing.
+            <View key={document.key} ref={form.refs.viewRefOf(document.key)} collapsable={false}>
+              <FilePickerWidget
+                title={document.title}
+                description={document.description}
+                boxLabel={document.boxLabel}
+                icon={document.icon}
+                kind={document.kind}
+                file={form.files[document.key]}
+                onFileChosen={(file) => form.setFile(document.key, file)}
+              />
+            </View>
           ))}
           <SubmitButton onPress={() => void submit()} />
         </ScrollView>

@@ -5,6 +5,7 @@ import {
   checkShortletSubmit,
   emptyShortletForm,
   hasUnsavedChanges,
+  type ShortletControl,
   shortletFieldRules,
   shortletFormFrom,
   type ShortletFormState,
@@ -51,15 +52,15 @@ describe('field rules', () => {
 });
 
 describe('submit checks in order', () => {
-  test.each<[string, Partial<ShortletFormState>, 'create' | 'edit', string]>([
-    ['no type, no photos, no location (create)', { shortletType: undefined, images: [], address: undefined, location: undefined }, 'create', 'Please select a shortlet type'],
-    ['no type (edit)', { shortletType: undefined }, 'edit', 'Please select an shortlet type'],
-    ['no photos, no location', { images: [], location: undefined }, 'create', 'Please add at least one image'],
-    ['only uploaded photos on create', { images: [], uploadedImages: [uploaded] }, 'create', 'Please add at least one image'],
-    ['no location', { location: undefined }, 'create', 'Please detect your location'],
-    ['no address', { address: undefined }, 'edit', 'Please detect your location'],
-  ])('%s shows only %p', (_, changes, mode, message) => {
-    expect(checkShortletSubmit({ ...valid, ...changes }, mode)).toEqual({ kind: 'snack', message });
+  test.each<[string, Partial<ShortletFormState>, 'create' | 'edit', string, ShortletControl]>([
+    ['no type, no photos, no location (create)', { shortletType: undefined, images: [], address: undefined, location: undefined }, 'create', 'Please select a shortlet type', 'shortletType'],
+    ['no type (edit)', { shortletType: undefined }, 'edit', 'Please select an shortlet type', 'shortletType'],
+    ['no photos, no location', { images: [], location: undefined }, 'create', 'Please add at least one image', 'images'],
+    ['only uploaded photos on create', { images: [], uploadedImages: [uploaded] }, 'create', 'Please add at least one image', 'images'],
+    ['no location', { location: undefined }, 'create', 'Please detect your location', 'location'],
+    ['no address', { address: undefined }, 'edit', 'Please detect your location', 'location'],
+  ])('%s shows only %p, about the control it names', (_, changes, mode, message, field) => {
+    expect(checkShortletSubmit({ ...valid, ...changes }, mode)).toEqual({ kind: 'snack', message, field });
   });
 
   test('field messages come first, all of them at once, and no snack bar', () => {

@@ -35,6 +35,12 @@ export interface ShortletFormState {
 
 export type TextFieldName = 'price' | 'possessionPeriodDays' | 'description' | 'totalBathrooms';
 
+/** The text fields in the order they are shown. */
+export const shortletTextOrder: readonly TextFieldName[] = ['price', 'possessionPeriodDays', 'description', 'totalBathrooms'];
+
+/** Every control a submit can find wanting: the text fields, the type, the photos and the location. */
+export type ShortletControl = TextFieldName | 'shortletType' | 'images' | 'location';
+
 export const emptyShortletForm: ShortletFormState = {
   description: '',
   price: '',
@@ -81,7 +87,7 @@ export const shortletFieldRules: Record<TextFieldName, readonly Rule[]> = {
 
 export type SubmitCheck =
   | { kind: 'fields'; errors: FieldErrors<TextFieldName> }
-  | { kind: 'snack'; message: string }
+  | { kind: 'snack'; message: string; field: ShortletControl }
   | { kind: 'ready'; values: ShortletUpdateValues; images: readonly PropertyImageModel[] };
 
 const typeMessages: Record<ListingFormMode, string> = {
@@ -100,10 +106,10 @@ export function checkShortletSubmit(form: ShortletFormState, mode: ListingFormMo
     if (message !== undefined) errors[name] = message;
   }
   if (Object.keys(errors).length > 0) return { kind: 'fields', errors };
-  if (form.shortletType === undefined) return { kind: 'snack', message: typeMessages[mode] };
+  if (form.shortletType === undefined) return { kind: 'snack', message: typeMessages[mode], field: 'shortletType' };
   const photoCount = form.images.length + (mode === 'edit' ? form.uploadedImages.length : 0);
-  if (photoCount === 0) return { kind: 'snack', message: 'Please add at least one image' };
-  if (form.address === undefined || form.location === undefined) return { kind: 'snack', message: 'Please detect your location' };
+  if (photoCount === 0) return { kind: 'snack', message: 'Please add at least one image', field: 'images' };
+  if (form.address === undefined || form.location === undefined) return { kind: 'snack', message: 'Please detect your location', field: 'location' };
   const values: ShortletFormValues = {
     address: form.address,
     location: form.location,

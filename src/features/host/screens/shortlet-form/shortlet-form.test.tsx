@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeFocusedFields, takeReaderFocus } from '../../../../components/form-field/testing/focused-fields';
 import { RepoException } from '../../../../repository';
 import { overlays } from '../../../../utilities/helpers/overlay-stack';
 import { go } from '../../../../utilities/router/navigation';
@@ -74,6 +75,27 @@ describe('create form', () => {
     expect(screen.getByText('Please select a shortlet type')).toBeTruthy();
     expect(screen.queryByText('Please add at least one image')).toBeNull();
     expect(harness.hostRepository.createHostShortletProperty).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed submit', () => {
+  test('moves the focus to the first field with a message as shown, then to the dropdown its snack bar names', async () => {
+    await renderHostScreen(<HostShortletsCreate />, await hostHarness());
+    await typeInto('Monthly Rent *', '250000');
+    await typeInto('Possession Period (Days) *', '');
+    await typeInto('Description *', description);
+    await typeInto('Total Bathrooms *', '');
+    takeFocusedFields();
+    await submit('List Shortlet');
+    expect(takeFocusedFields()).toEqual(['Possession Period (Days) *']);
+
+    await typeInto('Possession Period (Days) *', '30');
+    await typeInto('Total Bathrooms *', '2');
+    takeReaderFocus();
+    await submit('List Shortlet');
+    expect(screen.getByText('Please select a shortlet type')).toBeTruthy();
+    expect(takeFocusedFields()).toEqual([]);
+    expect(takeReaderFocus().map((box) => box.accessibilityLabel)).toEqual(['Shortlet Type']);
   });
 });
 

@@ -10,6 +10,8 @@ import { useHostBloc } from '../../bloc/use-host-bloc';
 import { AdaptiveDropdown } from '../../../../components/dropdown/adaptive-dropdown';
 import { DropdownItem } from '../../../../components/dropdown/dropdown-item';
 import { confirmListingDelete, DeleteButton } from '../../../../components/listing-form/delete-button';
+import { useFieldRefs } from '../../../../components/form-field/field-refs';
+import { failedField } from '../../../../components/listing-form/failed-field';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
 import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
 import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
@@ -40,9 +42,12 @@ import {
   checkShortletSubmit,
   emptyShortletForm,
   hasUnsavedChanges,
+  type ShortletControl,
   shortletFormFrom,
   type ShortletFormState,
+  shortletTextOrder,
   shortletUpload,
+  type SubmitCheck,
 } from './shortlet-form-rules';
 
 type Flag = 'hasDishwasher' | 'hasWasher' | 'hasDryer' | 'hasOven' | 'hasRefrigerator';
@@ -127,9 +132,15 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
 
   const change = (changes: Partial<ShortletFormState>) => setFields((current) => ({ ...current, ...changes }));
 
+  // A failed submit focuses the first field with a message, or the control its snack bar names.
+  const refs = useFieldRefs<ShortletControl>();
   const { errors, submit } = useListingSubmit(
-    () => checkShortletSubmit(form, mode),
-    (ready) => {
+    () => {
+      const check = checkShortletSubmit(form, mode);
+      refs.focusAfterDraw(failedField(check, shortletTextOrder));
+      return check;
+    },
+    (ready: Extract<SubmitCheck, { kind: 'ready' }>) => {
       const upload = shortletUpload(ready, mode);
       hostBloc.add(mode === 'create' ? new CreateHostShortletEvent(upload) : new UpdateHostShortletEvent(upload, shortletId));
     },
@@ -163,7 +174,7 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
             titleVariant="titleMedium"
           />
         )}
-        <LocationCard address={map.address} onSelect={() => void map.showMap()} title="Property Location" />
+        <LocationCard ref={refs.viewRefOf('location')} address={map.address} onSelect={() => void map.showMap()} title="Property Location" />
         <ListingTextField
           label="Monthly Rent *"
           hint="Enter amount in Naira"
@@ -172,6 +183,7 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           value={fields.price}
           onChangeText={(price) => change({ price })}
           error={errors.price}
+          ref={refs.refOf('price')}
         />
         <ListingTextField
           label="Possession Period (Days) *"
@@ -181,6 +193,7 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           value={fields.possessionPeriodDays}
           onChangeText={(possessionPeriodDays) => change({ possessionPeriodDays })}
           error={errors.possessionPeriodDays}
+          ref={refs.refOf('possessionPeriodDays')}
         />
         <ListingTextField
           label="Description *"
@@ -189,18 +202,21 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           value={fields.description}
           onChangeText={(description) => change({ description })}
           error={errors.description}
+          ref={refs.refOf('description')}
         />
 
         <SectionHeader title="Shortlet Type" />
-        <AdaptiveDropdown
-          items={typeItems}
-          value={fields.shortletType}
-          onChanged={(shortletType) => change({ shortletType })}
-          hint="Select an option"
-          accessibilityLabel="Shortlet Type"
-          required
-          contentPadding={{ horizontal: 16, vertical: 12 }}
-        />
+        <View ref={refs.viewRefOf('shortletType')} collapsable={false}>
+          <AdaptiveDropdown
+            items={typeItems}
+            value={fields.shortletType}
+            onChanged={(shortletType) => change({ shortletType })}
+            hint="Select an option"
+            accessibilityLabel="Shortlet Type"
+            required
+            contentPadding={{ horizontal: 16, vertical: 12 }}
+          />
+        </View>
         <ListingTextField
           label="Total Bathrooms *"
           icon="bathtub-outline"
@@ -208,6 +224,7 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           value={fields.totalBathrooms}
           onChangeText={(totalBathrooms) => change({ totalBathrooms })}
           error={errors.totalBathrooms}
+          ref={refs.refOf('totalBathrooms')}
         />
 
         <SectionHeader title="Amenities" subtitle="Select the amenities available in your shortlet" />
@@ -217,16 +234,18 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           ))}
         </View>
 
-        <ListingPhotosSection
-          mode={mode}
-          propertyType="shortlet"
-          maxImages={20}
-          images={fields.images}
-          uploadedImages={fields.uploadedImages}
-          onImagesChanged={(images) => change({ images })}
-          onUploadedImagesChanged={(uploadedImages) => change({ uploadedImages })}
-          deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId))}
-        />
+        <View ref={refs.viewRefOf('images')} collapsable={false} style={styles.photos}>
+          <ListingPhotosSection
+            mode={mode}
+            propertyType="shortlet"
+            maxImages={20}
+            images={fields.images}
+            uploadedImages={fields.uploadedImages}
+            onImagesChanged={(images) => change({ images })}
+            onUploadedImagesChanged={(uploadedImages) => change({ uploadedImages })}
+            deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId))}
+          />
+        </View>
 
         <SubmitButton label={text.bar} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Shortlet" onPress={() => void confirmDelete()} />}
@@ -238,4 +257,5 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16, paddingBottom: 32 },
+  photos: { gap: 16 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RepoException } from '../../../../repository';
-import { takeFocusedFields } from '../../../../components/form-field/testing/focused-fields';
+import { takeFocusedFields, takeReaderFocus } from '../../../../components/form-field/testing/focused-fields';
 import { pushReplacement } from '../../../../utilities/router';
 import { clearOverlays, renderAccountScreen } from '../../testing/account-screen-harness';
 import { SignupScreen } from './signup-screen';
@@ -72,6 +72,19 @@ describe('SignupScreen', () => {
     await fill({});
     await fireEvent.press(createButton());
     expect(takeFocusedFields()).toEqual([]);
+    expect(repository.signup).toHaveBeenCalledTimes(1);
+  });
+
+  test('"done" on the last field with the terms unticked sends nothing and takes the person to the terms', async () => {
+    const { repository } = await renderAccountScreen(SignupScreen);
+    await fill({});
+    takeReaderFocus();
+    await fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(takeReaderFocus()).toEqual([expect.objectContaining({ accessibilityLabel: 'I agree to the Terms and Conditions' })]);
+    expect(repository.signup).not.toHaveBeenCalled();
+    await fireEvent.press(terms());
+    await fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(takeReaderFocus()).toEqual([]);
     expect(repository.signup).toHaveBeenCalledTimes(1);
   });
 

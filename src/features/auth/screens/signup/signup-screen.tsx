@@ -1,10 +1,12 @@
 // Create an account; the new user then signs in on the login screen.
 import { useState } from 'react';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAuthBloc } from '../../../../app-graph';
 import { LabeledCheckbox } from '../../../../components/checkbox/labeled-checkbox';
 import { BusyButton } from '../../../../components/form-field/busy-button';
+import { useFieldRefs } from '../../../../components/form-field/field-refs';
 import { emailField, firstNameField, lastNameField, newPasswordField } from '../../../../components/form-field/field-kinds';
 import { FormTextField } from '../../../../components/form-field/form-text-field';
 import { useFocusChain } from '../../../../components/form-field/use-focus-chain';
@@ -33,8 +35,13 @@ export function SignupScreen() {
     },
   });
 
+  // The terms' box, which the keyboard's "done" on the last field points to while it is unticked.
+  const termsRefs = useFieldRefs<'terms'>();
+
   const _handleSignup = () => {
-    if (!check(signupRules(() => values.password)) || busy || !termsAccepted) return;
+    if (!check(signupRules(() => values.password)) || busy) return;
+    // Only the keyboard can get here with the terms unticked ("Create Account" waits for them).
+    if (!termsAccepted) return termsRefs.focusAfterDraw('terms');
     bloc.add(new SignupAuthEvent(values.firstName.trim(), values.lastName.trim(), values.email.trim(), values.password));
   };
 
@@ -82,17 +89,19 @@ export function SignupScreen() {
         {...field('confirmation')}
         {...chain('confirmation')}
       />
-      <LabeledCheckbox
-        label="I agree to the "
+      <View ref={termsRefs.viewRefOf('terms')} collapsable={false}>
+        <LabeledCheckbox
+          label="I agree to the "
         accessibilityLabel="I agree to the Terms and Conditions"
         checked={termsAccepted}
         onValueChange={setTermsAccepted}
         trailing={
           <Button mode="text" compact onPress={() => showSnackBar('Terms and conditions page will be implemented')}>
-            Terms and Conditions
-          </Button>
-        }
-      />
+              Terms and Conditions
+            </Button>
+          }
+        />
+      </View>
       <BusyButton label="Create Account" onPress={_handleSignup} busy={busy} disabled={!termsAccepted} />
       <AuthSwitchLine question="Already have an account? " action="Sign In" onPress={() => pushReplacement('login')} />
     </AuthPage>

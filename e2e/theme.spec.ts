@@ -99,6 +99,18 @@ test.describe('web layout', () => {
     await commercial.click();
     await expect(commercial).toHaveAttribute('aria-selected', 'true');
     await expect(commercial).toBeInViewport({ ratio: 1 });
+    // The commercial tab's own row of tabs keeps its height above the sections, and choosing its
+    // last tab moves neither it nor the page sideways out of place.
+    const forLease = page.getByRole('tablist', { name: 'Listing type' }).getByRole('tab', { name: 'For Lease' });
+    await forLease.click();
+    await expect(forLease).toHaveAttribute('aria-selected', 'true');
+    await expect(forLease).toBeInViewport({ ratio: 1 });
+    expect((await forLease.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    expect((await page.getByRole('button', { name: /^See \(\d+\) results$/ }).boundingBox())!.x).toBeGreaterThanOrEqual(0);
+    // Where they fit, the tabs share the width equally.
+    await page.setViewportSize({ width: 412, height: 915 });
+    const widths = await page.getByRole('tablist', { name: 'Listing type' }).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().width)));
+    expect(widths).toEqual([137, 137, 137]);
 
     await page.goto('/profile');
     const title = page.getByRole('button', { name: 'Help & Feedback' }).getByText('Help & Feedback', { exact: true });

@@ -46,7 +46,16 @@ export function useFieldRefs<K extends string>(): FieldRefs<K> {
     return ref;
   };
   useEffect(() => {
-    if (request) refs.get(request.name)?.current?.focus();
+    if (!request) return;
+    const target = refs.get(request.name)?.current;
+    target?.focus();
+    if (typeof document === 'undefined') return;
+    // A browser's text field whose return key sent the submit blurs itself on the next task,
+    // which would take the focus just given when it is the field to fix: give it again then.
+    const again = setTimeout(() => {
+      if (document.activeElement === document.body) target?.focus();
+    }, 0);
+    return () => clearTimeout(again);
   }, [request, refs]);
   return {
     // A text field fills its ref with its own handle, which can take the focus.

@@ -49,7 +49,7 @@ export function TabRow({ tabs, selected, onSelect, label }: TabRowProps) {
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  scroller: { flexGrow: 0, flexShrink: 0, borderBottomWidth: StyleSheet.hairlineWidth },
   fill: { flexGrow: 1 },
   row: { flexGrow: 1, flexDirection: 'row' },
   // In a browser a flex item may not shrink below its label ('auto'); the phones' layout has no

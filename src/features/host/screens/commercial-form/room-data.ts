@@ -39,7 +39,15 @@ export class RoomData {
 
   /** Level, width and length are all there (width and length not blank). */
   get isComplete(): boolean {
-    return this.level !== undefined && this.level !== '' && this.dimensionWidth.trim() !== '' && this.dimensionLength.trim() !== '';
+    return this.missingPart === undefined;
+  }
+
+  /** The first part still to fill in, as the card shows them: the level, then the width, then the length. */
+  get missingPart(): 'level' | 'width' | 'length' | undefined {
+    if (this.level === undefined || this.level === '') return 'level';
+    if (this.dimensionWidth.trim() === '') return 'width';
+    if (this.dimensionLength.trim() === '') return 'length';
+    return undefined;
   }
 
   /** The room's upload entry as number `number` (from 1); the id is not sent. */

@@ -52,3 +52,24 @@ describe('"Remove room" hands the focus on, so the keyboard does not fall back t
     expect(focusTargetName(focusMoves.mock.calls[0][0])).toBe(focused);
   });
 });
+
+describe('a failed submit points to the part of the first unfinished room still to fill in', () => {
+  const done = new RoomData({ level: 'ground', dimensionWidth: '12', dimensionLength: '14' });
+  test.each([
+    ['no level', new RoomData({ dimensionWidth: '12', dimensionLength: '14' }), 'level', 'Level/Floor'],
+    ['a level and a blank width', new RoomData({ level: 'ground', dimensionWidth: '  ', dimensionLength: '14' }), 'width', 'Width (ft)'],
+    ['a level and a width', new RoomData({ level: 'ground', dimensionWidth: '12' }), 'length', 'Length (ft)'],
+  ])('%s: the %s', async (_, unfinished, part, label) => {
+    expect(unfinished.missingPart).toBe(part);
+    const pointed = jest.fn();
+    await render(
+      <ThemeTestProviders>
+        <RoomsEditor rooms={[done, unfinished, new RoomData()]} onChange={() => {}} levelChoices={levels} incompleteRoomRef={pointed} />
+      </ThemeTestProviders>,
+    );
+    // The view given is the one round that control of the second room.
+    const views = pointed.mock.calls.map(([view]) => view).filter(Boolean) as { props: { children: { props: { label: string; room?: string; accessibilityLabel?: string } } } }[];
+    expect(views.map((view) => view.props.children.props.label)).toEqual([label]);
+    expect(done.missingPart).toBeUndefined();
+  });
+});

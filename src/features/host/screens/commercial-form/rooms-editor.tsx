@@ -22,7 +22,7 @@ export interface RoomsEditorProps {
   levelChoices: readonly DropdownItem<string>[];
   /** Called with a removed room that came from the backend. */
   onBackendRoomRemoved?: (room: RoomData) => void;
-  /** Given the fields of the first room not filled in, which a failed submit moves the focus to. */
+  /** Given the part still to fill in of the first room not filled in, which a failed submit moves the focus to. */
   incompleteRoomRef?: RefCallback<ViewHandle>;
 }
 
@@ -32,7 +32,7 @@ function DimensionField({ label, room, value, onChange }: { label: string; room:
   return (
     <TextInput
       mode="outlined"
-      style={[styles.dimension, { backgroundColor: theme.colors.surface }]}
+      style={{ backgroundColor: theme.colors.surface }}
       label={label}
       accessibilityLabel={`${room} ${label}`}
       keyboardType="decimal-pad"
@@ -50,6 +50,7 @@ interface RoomCardProps {
   levelChoices: readonly DropdownItem<string>[];
   onChange: (room: RoomData) => void;
   onRemove: () => void;
+  /** Put on the part still to fill in. */
   fieldsRef?: RefCallback<ViewHandle>;
   removeRef: RefCallback<unknown>;
 }
@@ -57,6 +58,8 @@ interface RoomCardProps {
 function RoomCard({ room, position, levelChoices, onChange, onRemove, fieldsRef, removeRef }: RoomCardProps) {
   const theme = useAppTheme();
   const title = roomTitle(position);
+  // A failed submit's focus goes to the part of this room still to fill in.
+  const refFor = (part: RoomData['missingPart']) => (fieldsRef && part === room.missingPart ? fieldsRef : undefined);
   return (
     <View style={[styles.card, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]} aria-label={title}>
       <View style={styles.cardHeader}>
@@ -67,19 +70,25 @@ function RoomCard({ room, position, levelChoices, onChange, onRemove, fieldsRef,
           <IconButton ref={removeRef} icon="delete" iconColor={theme.colors.error} onPress={onRemove} accessibilityLabel={`Remove room ${position + 1}`} />
         </Tooltip>
       </View>
-      <View ref={fieldsRef} collapsable={false} style={styles.fields}>
-        <ChoiceField
-          label="Level/Floor"
-          accessibilityLabel={`${title} Level/Floor`}
-          required
-          icon="layers"
-          items={levelChoices}
-          value={room.level}
-          onChanged={(level) => onChange(room.copyWith({ level }))}
-        />
+      <View style={styles.fields}>
+        <View ref={refFor('level')} collapsable={false}>
+          <ChoiceField
+            label="Level/Floor"
+            accessibilityLabel={`${title} Level/Floor`}
+            required
+            icon="layers"
+            items={levelChoices}
+            value={room.level}
+            onChanged={(level) => onChange(room.copyWith({ level }))}
+          />
+        </View>
         <View style={styles.dimensions}>
-          <DimensionField label="Width (ft)" room={title} value={room.dimensionWidth} onChange={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))} />
-          <DimensionField label="Length (ft)" room={title} value={room.dimensionLength} onChange={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))} />
+          <View ref={refFor('width')} collapsable={false} style={styles.dimension}>
+            <DimensionField label="Width (ft)" room={title} value={room.dimensionWidth} onChange={(dimensionWidth) => onChange(room.copyWith({ dimensionWidth }))} />
+          </View>
+          <View ref={refFor('length')} collapsable={false} style={styles.dimension}>
+            <DimensionField label="Length (ft)" room={title} value={room.dimensionLength} onChange={(dimensionLength) => onChange(room.copyWith({ dimensionLength }))} />
+          </View>
         </View>
       </View>
     </View>

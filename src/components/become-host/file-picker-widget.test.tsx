@@ -3,13 +3,18 @@ import { useState } from 'react';
 
 import { pickFile } from '../../platform/document-picker';
 import type { PickedFile } from '../../platform/picked-file';
+import { moveFocusTo } from '../../utilities/helpers/move-focus';
 import { currentSnackBar, dismissSnackBar } from '../../utilities/helpers/snack-bar';
+import { focusTargetName } from '../../utilities/helpers/testing/focus-target-name';
 import { addLogSink } from '../../utilities/log';
 import { ThemeTestProviders } from '../../utilities/theme/theme-test-providers';
 import { FilePickerWidget } from './file-picker-widget';
 
 jest.mock('../../platform/document-picker', () => ({ pickFile: jest.fn(), releasePickedFile: jest.fn() }));
 const mockedPick = jest.mocked(pickFile);
+// The test renderer has no focus: the controls given focus are recorded instead.
+jest.mock('../../utilities/helpers/move-focus', () => ({ moveFocusTo: jest.fn(() => true) }));
+const focusMoves = jest.mocked(moveFocusTo);
 
 const photo: PickedFile = { uri: 'blob:http://localhost/1', name: 'me.png', mimeType: 'image/png' };
 const secondPhoto: PickedFile = { uri: 'blob:http://localhost/2', name: 'me-again.jpg', mimeType: 'image/jpeg' };
@@ -85,13 +90,15 @@ describe('FilePickerWidget', () => {
     expect(screen.queryByText('me.png')).toBeNull();
   });
 
-  test('"Remove" empties the box again', async () => {
+  test('"Remove" empties the box again and hands the focus to it, as the button goes with the file', async () => {
     mockedPick.mockResolvedValue(photo);
     const reported = await renderForm();
     await fireEvent.press(box('CAC Certificate'));
+    focusMoves.mockClear();
     await fireEvent.press(screen.getByRole('button', { name: 'Remove CAC Certificate' }));
     expect(reported).toEqual([photo, undefined]);
     expect(screen.getByText('Tap to capture')).toBeTruthy();
+    expect(focusMoves.mock.calls.map(([target]) => focusTargetName(target))).toEqual(['CAC Certificate']);
   });
 
   test('a failing picker logs the error, says so in a red snack bar, and keeps the earlier file', async () => {

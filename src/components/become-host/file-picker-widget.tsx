@@ -1,11 +1,13 @@
 // One document of a host application: a heading, a line of explanation and a box that opens the
 // picker. A chosen picture is previewed in the box; every chosen file shows its name and can be
-// replaced or removed before the form is sent.
+// replaced or removed before the form is sent. Remove goes with the file, so it hands focus to
+// the box.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { pickFile } from '../../platform/document-picker';
 import { isPicture, type PickedFile, type PickedFileKind } from '../../platform/picked-file';
+import { useFocusAfterChange } from '../../utilities/helpers/focus-after-change';
 import { showSnackBar } from '../../utilities/helpers/snack-bar';
 import { describe, log } from '../../utilities/log';
 import { useAppTheme } from '../../utilities/theme';
@@ -29,6 +31,11 @@ export const pickerFailedMessage = 'Failed to capture identity document';
 
 export function FilePickerWidget({ title, description, boxLabel, icon, kind, file, onFileChosen }: FilePickerWidgetProps) {
   const theme = useAppTheme();
+  const { targetRef, focusAfterChange } = useFocusAfterChange<'box'>();
+  const remove = () => {
+    onFileChosen(undefined);
+    focusAfterChange('box');
+  };
 
   // A cancelled picker changes nothing: the file chosen before stays.
   const pickImage = async () => {
@@ -52,6 +59,7 @@ export function FilePickerWidget({ title, description, boxLabel, icon, kind, fil
         {description}
       </Text>
       <Pressable
+        ref={targetRef('box')}
         role="button"
         accessibilityLabel={file ? `${title}: ${file.name}` : title}
         accessibilityHint={file ? 'Tap to choose another file' : 'Tap to capture'}
@@ -83,7 +91,7 @@ export function FilePickerWidget({ title, description, boxLabel, icon, kind, fil
           <Button compact accessibilityLabel={`Replace ${title}`} onPress={pickImage}>
             Replace
           </Button>
-          <Button compact accessibilityLabel={`Remove ${title}`} textColor={theme.colors.error} onPress={() => onFileChosen(undefined)}>
+          <Button compact accessibilityLabel={`Remove ${title}`} textColor={theme.colors.error} onPress={remove}>
             Remove
           </Button>
         </View>

@@ -79,6 +79,20 @@ describe('ResetPasswordScreen', () => {
     expect(takeFocusedFields()).toEqual(['New Password']);
   });
 
+  test('each step that comes up, forward or back, takes the focus to its first field', async () => {
+    await open();
+    takeFocusedFields();
+    await toOtpStep();
+    expect(takeFocusedFields()).toEqual(['OTP']);
+    await type('OTP', '123456');
+    await press('Verify OTP');
+    expect(takeFocusedFields()).toEqual(['New Password']);
+    await press('Back');
+    expect(takeFocusedFields()).toEqual(['OTP']);
+    await press('Back');
+    expect(takeFocusedFields()).toEqual(['Email']);
+  });
+
   test('an OTP of spaces only is refused', async () => {
     const repository = await open();
     await toOtpStep();

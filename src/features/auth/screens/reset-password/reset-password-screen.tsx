@@ -1,4 +1,5 @@
 // Forgot password: send a one-time code to the e-mail address, check it, set a new password.
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -15,11 +16,21 @@ import { useResetPassword } from './use-reset-password';
 
 const empty: Record<ResetField, string> = { email: '', otp: '', newPassword: '', confirmation: '' };
 
+/** Where the person goes on when a step comes up: its first field. */
+const firstFieldOf: Record<_ResetStep, ResetField> = { [_ResetStep.email]: 'email', [_ResetStep.otp]: 'otp', [_ResetStep.newPassword]: 'newPassword' };
+
 export function ResetPasswordScreen() {
   const theme = useAppTheme();
   const bar = theme.components.topBar;
   const reset = useResetPassword();
   const { values, field, check, clearErrors, refs } = useForm(empty, { busy: reset.busy });
+  // The button pressed goes with its step: focus moves on to the new step's first field.
+  const shownStep = useRef(reset.step);
+  useEffect(() => {
+    if (shownStep.current === reset.step) return;
+    shownStep.current = reset.step;
+    refs.focusAfterDraw(firstFieldOf[reset.step]);
+  });
   const moveTo = (step: _ResetStep) => {
     clearErrors();
     reset.setStep(step);

@@ -21,7 +21,11 @@ export function PickerFrame({ current, done }: { current?: Date; done: (date?: D
           label="Possession start date"
           saveLabel="Save"
           onDismiss={() => done(undefined)}
-          onConfirm={({ date }) => done(date)}
+          // Save without a valid date (none picked yet, or a typed one outside the range, which the
+          // field marks) keeps the picker open: it is not a cancel.
+          onConfirm={({ date }) => {
+            if (date) done(date);
+          }}
           dayContent={nameDays}
           disableStatusBar
           disableSafeTop

@@ -6,7 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'r
 
 import type { PropertyChatMessageModel } from '../../../../repository';
 import { ChatMessageBubble } from './chat-message-bubble';
-import { isNearEnd, keepsFollowing, lowestEnd } from './scroll-position';
+import { isNearEnd, keepsFollowing } from './scroll-position';
 import { showsSender } from './chat-rules';
 
 export interface MessageListProps {
@@ -20,16 +20,12 @@ export function MessageList({ messages, userId }: MessageListProps) {
   const following = useRef(true);
   // The last place the list reported, and the content height before the latest change.
   const last = useRef({ offset: 0, viewport: 0, content: 0 });
-  // The smallest content height heard since that report: where the browser may have put the list.
-  const smallestContent = useRef(0);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const report = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
-    const floor = lowestEnd(smallestContent.current, Math.max(last.current.viewport, report.viewport));
-    following.current = keepsFollowing(following.current, last.current.offset, report, floor);
+    following.current = keepsFollowing(following.current, last.current.offset, report);
     last.current = report;
-    smallestContent.current = report.content;
   }, []);
 
   // The new height is known here already, while the list may still lay out the old end: go
@@ -38,7 +34,6 @@ export function MessageList({ messages, userId }: MessageListProps) {
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     const { offset, viewport, content } = last.current;
     last.current = { offset, viewport, content: height };
-    smallestContent.current = Math.min(smallestContent.current, height);
     if (!following.current && !(content > 0 && isNearEnd(offset, viewport, content))) return;
     following.current = true;
     list.current?.scrollToOffset({ offset: height, animated: false });

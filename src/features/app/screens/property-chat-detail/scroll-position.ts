@@ -13,24 +13,12 @@ export interface ScrollReport {
 }
 
 /**
- * The lowest offset the browser may itself have moved the list to since its previous report:
- * the end of the smallest content in the largest viewport seen meanwhile. A list further down
- * than that is put there when its content shrinks or its viewport grows (a bar above it going
- * away), and the report of that move can arrive after new rows have grown the content again.
- */
-export function lowestEnd(smallestContent: number, largestViewport: number): number {
-  return Math.max(0, smallestContent - largestViewport);
-}
-
-/**
  * Whether the list should keep following the newest message after a scroll report. Only a
  * move up leaves the end: content that grows under a list still at its old offset (messages
- * arriving, rows measured) is not the reader scrolling away, nor is a move no further up than
- * `floor` (see `lowestEnd`), which the browser makes on its own.
+ * arriving, rows measured) is not the reader scrolling away.
  */
-export function keepsFollowing(following: boolean, previousOffset: number, report: ScrollReport, floor = Infinity): boolean {
+export function keepsFollowing(following: boolean, previousOffset: number, report: ScrollReport): boolean {
   if (isNearEnd(report.offset, report.viewport, report.content)) return true;
-  // A pixel of slack: scroll offsets are fractional on dense screens, sizes are whole pixels.
-  if (report.offset < Math.min(previousOffset, floor) - 1) return false;
+  if (report.offset < previousOffset) return false;
   return following;
 }

@@ -249,18 +249,17 @@ function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
           </View>
         ))}
 
-        <View ref={refs.viewRefOf('images')} collapsable={false} style={styles.photos}>
-          <ListingPhotosSection
-            mode={mode}
-            propertyType="commercial"
-            maxImages={30}
-            images={form.images}
-            uploadedImages={form.uploadedImages}
-            onImagesChanged={(images) => update({ images })}
-            onUploadedImagesChanged={(uploadedImages) => update({ uploadedImages })}
-            deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId))}
-          />
-        </View>
+        <ListingPhotosSection
+          ref={refs.viewRefOf('images')}
+          mode={mode}
+          propertyType="commercial"
+          maxImages={30}
+          images={form.images}
+          uploadedImages={form.uploadedImages}
+          onImagesChanged={(images) => update({ images })}
+          onUploadedImagesChanged={(uploadedImages) => update({ uploadedImages })}
+          deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostCommercialImageEvent(commercialId, imageId))}
+        />
 
         <SubmitButton label={texts.submit} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Commercial" onPress={() => void askDelete()} />}
@@ -273,5 +272,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16, paddingBottom: 48 },
   section: { gap: 8 },
-  photos: { gap: 16 },
 });

@@ -51,15 +51,15 @@ interface RoomCardProps {
   onChange: (room: RoomData) => void;
   onRemove: () => void;
   /** Put on the part still to fill in. */
-  fieldsRef?: RefCallback<ViewHandle>;
+  missingPartRef?: RefCallback<ViewHandle>;
   removeRef: RefCallback<unknown>;
 }
 
-function RoomCard({ room, position, levelChoices, onChange, onRemove, fieldsRef, removeRef }: RoomCardProps) {
+function RoomCard({ room, position, levelChoices, onChange, onRemove, missingPartRef, removeRef }: RoomCardProps) {
   const theme = useAppTheme();
   const title = roomTitle(position);
   // A failed submit's focus goes to the part of this room still to fill in.
-  const refFor = (part: RoomData['missingPart']) => (fieldsRef && part === room.missingPart ? fieldsRef : undefined);
+  const refFor = (part: RoomData['missingPart']) => (missingPartRef && part === room.missingPart ? missingPartRef : undefined);
   return (
     <View style={[styles.card, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]} aria-label={title}>
       <View style={styles.cardHeader}>
@@ -140,7 +140,7 @@ export function RoomsEditor({ rooms, onChange, levelChoices, onBackendRoomRemove
             onChange={(next) => replaceRoom(position, next)}
             onRemove={() => removeRoom(position)}
             removeRef={targetRef(room.key)}
-            fieldsRef={position === incomplete ? incompleteRoomRef : undefined}
+            missingPartRef={position === incomplete ? incompleteRoomRef : undefined}
           />
         ))
       )}

@@ -234,18 +234,17 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
           ))}
         </View>
 
-        <View ref={refs.viewRefOf('images')} collapsable={false} style={styles.photos}>
-          <ListingPhotosSection
-            mode={mode}
-            propertyType="shortlet"
-            maxImages={20}
-            images={fields.images}
-            uploadedImages={fields.uploadedImages}
-            onImagesChanged={(images) => change({ images })}
-            onUploadedImagesChanged={(uploadedImages) => change({ uploadedImages })}
-            deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId))}
-          />
-        </View>
+        <ListingPhotosSection
+          ref={refs.viewRefOf('images')}
+          mode={mode}
+          propertyType="shortlet"
+          maxImages={20}
+          images={fields.images}
+          uploadedImages={fields.uploadedImages}
+          onImagesChanged={(images) => change({ images })}
+          onUploadedImagesChanged={(uploadedImages) => change({ uploadedImages })}
+          deleteUploadedImage={(imageId) => hostBloc.add(new DeleteHostShortletImageEvent(shortletId, imageId))}
+        />
 
         <SubmitButton label={text.bar} onPress={submit} />
         {mode === 'edit' && <DeleteButton label="Delete Shortlet" onPress={() => void confirmDelete()} />}
@@ -257,5 +256,4 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 16, paddingBottom: 32 },
-  photos: { gap: 16 },
 });

@@ -6,6 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'r
 
 import type { PropertyChatMessageModel } from '../../../../repository';
 import { ChatMessageBubble } from './chat-message-bubble';
+import { useReaderScrolling } from './reader-scrolling';
 import { isNearEnd, keepsFollowing } from './scroll-position';
 import { showsSender } from './chat-rules';
 
@@ -18,15 +19,16 @@ export function MessageList({ messages, userId }: MessageListProps) {
   const list = useRef<FlashListRef<PropertyChatMessageModel>>(null);
   // Until the person scrolls away, the list follows the newest message.
   const following = useRef(true);
+  const reader = useReaderScrolling();
   // The last place the list reported, and the content height before the latest change.
   const last = useRef({ offset: 0, viewport: 0, content: 0 });
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const report = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
-    following.current = keepsFollowing(following.current, last.current.offset, report);
+    following.current = keepsFollowing(following.current, last.current.offset, report, reader.byReader());
     last.current = report;
-  }, []);
+  }, [reader]);
 
   // The new height is known here already, while the list may still lay out the old end: go
   // there now, and once more after the next frame has drawn the new rows. A reader who had
@@ -49,6 +51,7 @@ export function MessageList({ messages, userId }: MessageListProps) {
       data={messages}
       keyExtractor={(message) => message.id}
       renderItem={({ item, index }) => <ChatMessageBubble message={item} mine={item.sender.id === userId} showSender={showsSender(messages, index, userId)} />}
+      {...reader.handlers}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}

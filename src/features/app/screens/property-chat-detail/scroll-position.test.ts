@@ -14,14 +14,19 @@ describe('isNearEnd', () => {
 });
 
 describe('keepsFollowing', () => {
+  const end = { offset: 1400, viewport: 600, content: 2000 };
   test.each([
-    ['the reader scrolls up from the end', true, 1400, { offset: 900, viewport: 600, content: 2000 }, false],
-    ['new rows grow the content under a list that has not moved', true, 1400, { offset: 1400, viewport: 600, content: 2600 }, true],
-    ['a jump down towards the end that stops short', true, 900, { offset: 1200, viewport: 600, content: 2600 }, true],
-    ['the reader comes back to the end', false, 900, { offset: 1980, viewport: 600, content: 2600 }, true],
-    ['the reader scrolls down but stays among older messages', false, 200, { offset: 600, viewport: 600, content: 2600 }, false],
-    ['a short chat always follows', false, 0, { offset: 0, viewport: 600, content: 300 }, true],
-  ])('%s', (_name, following, previousOffset, report, expected) => {
-    expect(keepsFollowing(following, previousOffset, report)).toBe(expected);
+    ['the reader scrolls up from the end', true, 1400, { offset: 900, viewport: 600, content: 2000 }, true, false],
+    ['new rows grow the content under a list that has not moved', true, 1400, { offset: 1400, viewport: 600, content: 2600 }, false, true],
+    ['a jump down towards the end that stops short', true, 900, { offset: 1200, viewport: 600, content: 2600 }, false, true],
+    ['the reader comes back to the end', false, 900, { offset: 1980, viewport: 600, content: 2600 }, true, true],
+    ['the reader scrolls down but stays among older messages', false, 200, { offset: 600, viewport: 600, content: 2600 }, true, false],
+    ['a short chat always follows', false, 0, { offset: 0, viewport: 600, content: 300 }, true, true],
+    // A bar above the list goes away: the browser moves the list up, and the report arrives
+    // after new rows have grown the content, so it looks like a move away from the end.
+    ['the browser moves the list up by itself', true, 1400, { offset: 1376, viewport: 624, content: 2600 }, false, true],
+    ['the reader scrolls up a little but stays near the end', true, 1400, { ...end, offset: 1370 }, true, true],
+  ])('%s', (_name, following, previousOffset, report, byReader, expected) => {
+    expect(keepsFollowing(following, previousOffset, report, byReader)).toBe(expected);
   });
 });

@@ -13,12 +13,13 @@ export interface ScrollReport {
 }
 
 /**
- * Whether the list should keep following the newest message after a scroll report. Only a
- * move up leaves the end: content that grows under a list still at its old offset (messages
- * arriving, rows measured) is not the reader scrolling away.
+ * Whether the list should keep following the newest message after a scroll report. Only the
+ * reader moving it up leaves the end. The list also moves by itself: content that grows under
+ * it, rows being measured, or the browser pulling it up when a bar above it goes away; those
+ * moves (`byReader` false) never stop the following, whatever their direction.
  */
-export function keepsFollowing(following: boolean, previousOffset: number, report: ScrollReport): boolean {
+export function keepsFollowing(following: boolean, previousOffset: number, report: ScrollReport, byReader: boolean): boolean {
   if (isNearEnd(report.offset, report.viewport, report.content)) return true;
-  if (report.offset < previousOffset) return false;
+  if (byReader && report.offset < previousOffset) return false;
   return following;
 }

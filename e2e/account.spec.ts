@@ -75,6 +75,23 @@ test.describe('signing up and in', () => {
     });
   }
 
+  test('signed in with "Remember me", leaving a page while its token refresh is under way leaves the user signed in', async ({ page }) => {
+    await signIn(page, demo.client, demoPassword, { remember: true });
+    // A freshly loaded page holds no access token: its first requests are refused and refresh it.
+    // Held refreshes get no answer; leaving the page cuts them off, which signs that page out.
+    let holding = true;
+    let held = 0;
+    await page.route('**/api-auth/basic/login/refresh/', (route) => {
+      if (!holding) return route.continue();
+      held += 1;
+    });
+    await page.goto('/properties');
+    await expect.poll(() => held).toBeGreaterThan(0);
+    holding = false;
+    await page.goto('/property_chats');
+    expect(await profileSignedIn(page)).toBe(true);
+  });
+
   test("a wrong password shows the backend's message and keeps what was typed", async ({ page }) => {
     await page.goto('/login');
     await field(page, 'Email').fill(demo.client);

@@ -70,6 +70,9 @@ async function decrypt(stored: string): Promise<string | null> {
   }
 }
 
+/** Resolves in the next task: a page that is being left runs no more tasks. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function createDeviceSecureStore(): SecureKeyValueStore {
   return {
     read: async (key) => {
@@ -77,7 +80,13 @@ export function createDeviceSecureStore(): SecureKeyValueStore {
       return stored === null ? null : decrypt(stored);
     },
     write: async (key, value) => localStorage.setItem(entryPrefix + key, await encrypt(value)),
-    delete: async (key) => localStorage.removeItem(entryPrefix + key),
+    // Leaving the page (a reload, a typed address) cuts off its requests, and a token refresh
+    // cut off that way signs the leaving page out. That is no refusal of the login, so the
+    // removal waits a task, which only a page that stays gets to run.
+    delete: async (key) => {
+      await nextTask();
+      localStorage.removeItem(entryPrefix + key);
+    },
     containsKey: async (key) => localStorage.getItem(entryPrefix + key) !== null,
   };
 }

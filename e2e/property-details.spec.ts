@@ -75,6 +75,36 @@ test('a property opens with its pictures; the viewer pages forward and back; the
   await expect(page.getByText('Contact Tavrik, Inc. Brokerage')).toBeAttached();
 });
 
+/** One finger (or two) moved across the screen, as a phone's touch screen reports it. */
+async function touchMove(page: Page, from: { x: number; y: number }[], to: { x: number; y: number }[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (share: number) => from.map((point, finger) => ({ id: finger, x: point.x + (to[finger].x - point.x) * share, y: point.y + (to[finger].y - point.y) * share }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('on a touch screen the viewer swipes between pictures and a pinch zooms the picture, not the page', async ({ page }) => {
+  const { id } = await openPropertyWithPictures(page);
+  const count = await page.getByRole('button', { name: /^Picture \d+ of \d+$/ }).count();
+  await page.getByRole('button', { name: 'Picture 1 of', exact: false }).first().tap();
+  const viewer = page.getByRole('dialog', { name: 'Property pictures' });
+  await expect(viewer.getByText(`1 / ${count}`)).toBeVisible();
+
+  await touchMove(page, [{ x: 320, y: 450 }], [{ x: 80, y: 460 }]);
+  await expect(viewer.getByText(`2 / ${count}`)).toBeVisible();
+  // A swipe the other way goes back, and leaves neither the viewer nor the property.
+  await touchMove(page, [{ x: 80, y: 450 }], [{ x: 330, y: 440 }]);
+  await expect(viewer.getByText(`1 / ${count}`)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(`/properties/details/${id}`);
+
+  await touchMove(page, [{ x: 176, y: 450 }, { x: 236, y: 450 }], [{ x: 56, y: 450 }, { x: 356, y: 450 }]);
+  const zoomed = viewer.locator('[style*="scale("]').first();
+  await expect.poll(() => zoomed.evaluate((element) => Number(/scale\(([\d.]+)\)/.exec(element.style.transform)?.[1]))).toBeGreaterThan(2);
+  expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+});
+
 /** The name of the element the keyboard is on, as a screen reader would find it first. */
 const focusedName = (page: Page) => page.evaluate(() => {
   const element = document.activeElement;

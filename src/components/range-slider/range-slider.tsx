@@ -3,6 +3,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, type PanResponderInstance, StyleSheet, View } from 'react-native';
 
+import { takesSidewaysTouch } from '../../platform/gesture-styles';
 import { useAppTheme } from '../../utilities/theme';
 import { keyStep, movedPair, type Range, shareOf } from './range-values';
 
@@ -116,7 +117,7 @@ export function RangeSlider({ min, max, low, high, onChange, handleLabels, value
       focusable
       // Keyboard use on web; phones use the accessibility actions above.
       {...({ tabIndex: 0, onKeyDown: onKey(which) } as object)}
-      style={[styles.touch, { left: x - touchSize / 2 }]}
+      style={[styles.touch, takesSidewaysTouch, { left: x - touchSize / 2 }]}
     >
       <View style={[styles.thumb, { backgroundColor: theme.colors.primary, borderColor: theme.colors.surface }]} />
     </View>

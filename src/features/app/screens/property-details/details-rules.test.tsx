@@ -4,7 +4,7 @@ import { ErrorStatus, IdleStatus, LoadingStatus, type Status, SuccessStatus } fr
 import { GetPropertyDetailsEvent } from '../../bloc/browse-events';
 import { type DetailsLoad, detailChips, detailsView, initialDetailsLoad, listingPart, markerDescription, nextDetailsLoad } from './details-rules';
 import { clampHeight, sheetHeights, snapHeight } from './sheet-snap';
-import { clampZoom, pinchZoom, wheelZoom } from './zoom-rules';
+import { clampZoom, pinchZoom, swipeStep, wheelZoom } from './zoom-rules';
 
 const property = (changes: Record<string, unknown> = {}, index = 0) => PropertyModel.fromJson({ ...propertyJson(index), ...changes });
 
@@ -124,5 +124,19 @@ describe('picture zoom', () => {
     expect(wheelZoom(1, -100)).toBeGreaterThan(1);
     expect(wheelZoom(1, 100)).toBeLessThan(1);
     expect(wheelZoom(4, -1000)).toBe(4);
+  });
+});
+
+describe('a swipe over the picture', () => {
+  test.each([
+    ['a long drag to the left: the next picture', 1, false, -120, 10, 1],
+    ['a long drag to the right: the previous one', 1, false, 120, -10, -1],
+    ['a short drag: a tap that slid', 1, false, -40, 0, 0],
+    ['a mostly upward drag', 1, false, -80, -60, 0],
+    ['a drag over a zoomed picture moves the picture', 2, false, -200, 0, 0],
+    ['a pinch that ended sideways', 1, true, -200, 0, 0],
+    ['a zoomed-out picture still swipes', 0.5, false, -100, 0, 1],
+  ])('%s', (_, zoom, pinched, dx, dy, step) => {
+    expect(swipeStep(zoom, pinched, dx, dy)).toBe(step);
   });
 });

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { PropertySliderCard } from '../../../../components/property-widgets/property-slider-card';
 import { LazyMapView } from '../../../../platform/lazy-map-view';
+import { snapPoint, snapsToItems } from '../../../../platform/gesture-styles';
 import type { PropertyModel } from '../../../../repository';
 import type { ListingFields } from '../../../../repository/models/listing-fields';
 import type { PropertyLocationModel } from '../../../../repository/models/property-location-model';
@@ -139,13 +140,13 @@ export function SimilarSection({ properties }: { properties: readonly PropertyMo
         horizontal
         data={properties}
         keyExtractor={(item) => item.id}
-        style={styles.carousel}
+        style={[styles.carousel, snapsToItems]}
         contentContainerStyle={styles.carouselContent}
         showsHorizontalScrollIndicator={false}
         snapToInterval={itemWidth + itemGap}
         decelerationRate="fast"
         renderItem={({ item }) => (
-          <View style={styles.carouselItem}>
+          <View style={[styles.carouselItem, snapPoint]}>
             {/* The carousel's tap opens the property in place of this one, not on top of it. */}
             <PropertySliderCard property={item} onPress={() => openSimilar(item.id)} accessibilityLabel={`Similar property: ${item.title}`} />
           </View>

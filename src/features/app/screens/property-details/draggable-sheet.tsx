@@ -30,9 +30,10 @@ export function DraggableSheet({ min, max, children, accessibilityLabel }: Dragg
     >
       {/* The grip is also a button, for screen readers and keyboards that cannot drag. It comes
           first, as it is seen, and shows keyboard focus on the handle itself: a ring round it
-          would be cut by the sheet's top edge. */}
+          would be cut by the sheet's top edge. It spans the sheet, for a finger, and the content
+          scrolls under it rather than through the handle. */}
       <Pressable
-        style={styles.grip}
+        style={[styles.grip, { backgroundColor: theme.colors.surface }]}
         role="button"
         accessibilityLabel={open ? 'Show less' : 'Show more'}
         aria-expanded={open}
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.18)',
   },
   // Above the content, which comes after it.
-  grip: { position: 'absolute', top: 0, alignSelf: 'center', zIndex: 1, paddingVertical: 8, paddingHorizontal: 24 },
+  grip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1, paddingVertical: 10 },
   handle: { width: 32, height: 4, borderRadius: 2 },
   focusedHandle: { width: 48, height: 6, borderRadius: 3, marginVertical: -1 },
 });

@@ -1,8 +1,9 @@
 // The gestures of the picture viewer: pinch or wheel to zoom, drag to move a zoomed picture,
-// double tap to switch between the whole picture and twice its size.
+// double tap to switch between the whole picture and twice its size, swipe the whole picture
+// sideways to go to the next or previous one.
 import { Animated, type GestureResponderEvent, PanResponder, type PanResponderInstance } from 'react-native';
 
-import { pinchZoom, wheelZoom } from './zoom-rules';
+import { pinchZoom, swipeStep, wheelZoom } from './zoom-rules';
 
 function touchDistance(event: GestureResponderEvent): number {
   const [a, b] = event.nativeEvent.touches;
@@ -23,6 +24,9 @@ export class PictureZoom {
   private startX = 0;
   private startY = 0;
   private lastTap = 0;
+  private pinched = false;
+
+  private onSwipe: ((step: -1 | 1) => void) | undefined;
 
   constructor() {
     this.responder = PanResponder.create({
@@ -33,12 +37,14 @@ export class PictureZoom {
         this.startDistance = touchDistance(event);
         this.startX = this.x;
         this.startY = this.y;
+        this.pinched = false;
         const now = Date.now();
         if (now - this.lastTap < doubleTapWithin && event.nativeEvent.touches.length <= 1) this.setZoom(this.zoom > 1 ? 1 : 2);
         this.lastTap = now;
       },
       onPanResponderMove: (event, gesture) => {
         if (event.nativeEvent.touches.length >= 2) {
+          this.pinched = true;
           if (this.startDistance === 0) {
             this.startDistance = touchDistance(event);
             this.startZoom = this.zoom;
@@ -50,10 +56,17 @@ export class PictureZoom {
           this.offset.setValue({ x: this.x, y: this.y });
         }
       },
-      onPanResponderRelease: () => {
+      onPanResponderRelease: (_event, gesture) => {
         this.startDistance = 0;
+        const step = swipeStep(this.zoom, this.pinched, gesture.dx, gesture.dy);
+        if (step !== 0) this.onSwipe?.(step);
       },
     });
+  }
+
+  /** Who hears a swipe to the next (1) or previous (-1) picture. */
+  listenForSwipes(onSwipe: ((step: -1 | 1) => void) | undefined): void {
+    this.onSwipe = onSwipe;
   }
 
   private setZoom(value: number): void {

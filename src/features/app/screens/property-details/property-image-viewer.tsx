@@ -1,4 +1,4 @@
-// A property's pictures in full: one at a time, zoomable, with previous and next buttons.
+// A property's pictures in full: one at a time, zoomable, with previous and next buttons and swipes.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -20,18 +20,19 @@ export function PropertyImageViewer({ images, initialIndex, onClose }: PropertyI
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const last = images.length - 1;
   const image = images[currentIndex];
+  const go = (step: -1 | 1) => setCurrentIndex((index) => Math.min(last, Math.max(0, index + step)));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surfaceContainerHigh, paddingBottom: insets.bottom }]} role="dialog" aria-modal accessibilityLabel="Property pictures">
       <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
         <Appbar.BackAction onPress={onClose} accessibilityLabel="Back" />
         <Text variant="titleMedium" style={styles.counter}>{`${currentIndex + 1} / ${images.length}`}</Text>
-        <Appbar.Action icon="arrow-left" accessibilityLabel="Previous picture" disabled={currentIndex <= 0} onPress={() => currentIndex > 0 && setCurrentIndex(currentIndex - 1)} />
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Previous picture" disabled={currentIndex <= 0} onPress={() => go(-1)} />
         <View style={styles.between} />
-        <Appbar.Action icon="arrow-right" accessibilityLabel="Next picture" disabled={currentIndex >= last} onPress={() => currentIndex < last && setCurrentIndex(currentIndex + 1)} />
+        <Appbar.Action icon="arrow-right" accessibilityLabel="Next picture" disabled={currentIndex >= last} onPress={() => go(1)} />
       </Appbar.Header>
       <View style={styles.body}>
-        {image && <ZoomablePicture key={currentIndex} uri={image.image} accessibilityLabel={`Picture ${currentIndex + 1} of ${images.length}`} />}
+        {image && <ZoomablePicture key={currentIndex} uri={image.image} accessibilityLabel={`Picture ${currentIndex + 1} of ${images.length}`} onSwipe={go} />}
       </View>
     </View>
   );

@@ -16,3 +16,16 @@ export function pinchZoom(startScale: number, startDistance: number, distance: n
 export function wheelZoom(scale: number, deltaY: number): number {
   return clampZoom(scale * Math.exp(-deltaY / 400));
 }
+
+/** How far a finger must travel sideways for a swipe to another picture. */
+export const swipeDistance = 60;
+
+/**
+ * The picture a drag moves to: the next one (1) after a swipe to the left, the previous one (-1)
+ * after a swipe to the right, or none (0). Only a mostly sideways one-finger drag over the whole
+ * picture counts; on a zoomed picture a drag moves the picture instead.
+ */
+export function swipeStep(zoom: number, pinched: boolean, dx: number, dy: number): -1 | 0 | 1 {
+  if (pinched || zoom > 1 || Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}

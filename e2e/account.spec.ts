@@ -92,6 +92,18 @@ test.describe('signing up and in', () => {
     expect(await profileSignedIn(page)).toBe(true);
   });
 
+  test('signing in as another account over a remembered session replaces it whole', async ({ page }) => {
+    await signIn(page, demo.client, demoPassword, { remember: true });
+    // A typed address to the login page, while still signed in as the first account.
+    await signIn(page, demo.secondClient);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText(demo.secondClient)).toBeVisible();
+    await expect(page.getByText(demo.client)).toHaveCount(0);
+    // The second sign-in was not remembered, and the first one's remembered token is gone.
+    await page.reload();
+    expect(await profileSignedIn(page)).toBe(false);
+  });
+
   test("a wrong password shows the backend's message and keeps what was typed", async ({ page }) => {
     await page.goto('/login');
     await field(page, 'Email').fill(demo.client);

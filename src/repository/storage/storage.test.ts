@@ -34,4 +34,15 @@ describe('Storage remember-me rule', () => {
     expect(await storage.containsKey('refresh_token')).toBe(false);
     expect(device.entries.size).toBe(0);
   });
+
+  test('a value read from the device store stays when another page replaces it there', async () => {
+    const device = new MemorySecureStore();
+    await device.write('refresh_token', 'ada');
+    const storage = new Storage(device);
+    expect(await storage.read('refresh_token')).toBe('ada');
+    await device.write('refresh_token', 'emeka');
+    expect(await storage.read('refresh_token')).toBe('ada');
+    await storage.delete('refresh_token');
+    expect(await storage.read('refresh_token')).toBeNull();
+  });
 });

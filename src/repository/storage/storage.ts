@@ -10,10 +10,17 @@ export class Storage {
 
   constructor(private readonly secureStore: SecureKeyValueStore) {}
 
+  /**
+   * A value found only in the secure store is kept in memory too: the session this process
+   * started with stays its own when another page of the same browser, which shares that
+   * store, later signs in as someone else.
+   */
   async read(key: string): Promise<string | null> {
     const value = this.memory.get(key);
     if (value !== undefined) return value;
-    return this.secureStore.read(key);
+    const stored = await this.secureStore.read(key);
+    if (stored !== null && !this.memory.has(key)) this.memory.set(key, stored);
+    return stored;
   }
 
   async write(key: string, value: string, remember: boolean): Promise<void> {

@@ -26,6 +26,25 @@ describe('login and signup', () => {
     expect(client.lines.join('\n')).not.toMatch(/pass-word-1|access-9|refresh-9/);
   });
 
+  test('signing in over a session ends that session first, its remembered token included', async () => {
+    const tokens = [{ access: 'ada-access', refresh: 'ada-refresh' }, { access: 'emeka-access', refresh: 'emeka-refresh' }];
+    client.server.route = () => ({ status: 200, body: tokens.shift() });
+    await client.repository.login('ada@example.com', 'pass-word-1', true);
+    const statuses: AuthStatus[] = [];
+    client.repository.authStatus.listen((status) => statuses.push(status));
+    await client.repository.login('emeka@example.com', 'pass-word-2', false);
+    // Whatever the subscription first replays, the old session ends before the new one starts.
+    expect(statuses.slice(-2)).toEqual([AuthStatus.unauthenticated, AuthStatus.authenticated]);
+    expect(await client.storage.read('refresh_token')).toBe('emeka-refresh');
+    expect(client.secureStore.entries.has('refresh_token')).toBe(false);
+  });
+
+  test('a first sign-in ends no session', async () => {
+    client.server.route = () => ({ status: 200, body: { access: 'a', refresh: 'r' } });
+    await client.repository.login('ada@example.com', 'pass-word-1', true);
+    expect(client.lines).not.toContain('Logout action');
+  });
+
   test('signup posts the four fields and does not sign in', async () => {
     const statuses: AuthStatus[] = [];
     client.repository.authStatus.listen((status) => statuses.push(status));

@@ -15,6 +15,11 @@ export class AccountEndpoints extends TavrikClientCore {
     await this.guard(async () => {
       const response = await this.send({ method: 'POST', url: '/api-auth/basic/login/', data: { email, password } });
       const tokens = TokenModel.fromJson(this.expectOk(response));
+      // Signing in over a session ends that session first: its stored token, its saved
+      // properties, profile and chat connection all belong to the account before. A device
+      // store that cannot be read holds no session to end.
+      const stored = await this.storage.containsKey(refreshTokenKey).catch(() => false);
+      if (this.accessToken !== undefined || stored) await this.logout();
       this.accessToken = tokens.access;
       if (tokens.refresh) await this.storage.write(refreshTokenKey, tokens.refresh, rememberMe);
       this.publishStatus(AuthStatus.authenticated);

@@ -185,6 +185,28 @@ describe('AuthBloc account operations', () => {
     expect(backend.requests.filter((request) => request.path === '/accounts/me/profile/')).toHaveLength(2);
   });
 
+  test.each([
+    // The backend client signs out by itself when a refresh is refused.
+    ['a refused refresh signs out', async ({ bloc, routes }: World) => {
+      routes['/api-auth/basic/login/refresh/'] = () => ({ status: 401, body: { detail: 'Token is invalid or expired' } });
+      routes['/accounts/me/profile/'] = () => ({ status: 401, body: { detail: 'Not authenticated.' } });
+      bloc.add(new GetUserProfileAuthEvent());
+      await until(() => bloc.state.authStatus === AuthStatus.unauthenticated, 'the signed-out status');
+      routes['/accounts/me/profile/'] = () => ({ status: 200, body: { ...userJson(), id: 'user-2', email: 'emeka@example.com' } });
+      bloc.add(new LoginAuthEvent('emeka@example.com', 'pass-word-2', false));
+    }],
+    ['another account signs in over the session', async ({ bloc, routes }: World) => {
+      routes['/accounts/me/profile/'] = () => ({ status: 200, body: { ...userJson(), id: 'user-2', email: 'emeka@example.com' } });
+      bloc.add(new LoginAuthEvent('emeka@example.com', 'pass-word-2', false));
+    }],
+  ])('%s: the next sign-in shows its own profile, not the one before', async (_name, act) => {
+    const w = await signedIn();
+    expect(w.bloc.state.user?.id).toBe('user-1');
+    await act(w);
+    await until(() => w.bloc.state.user?.id === 'user-2', 'the new profile');
+    expect(w.bloc.state.authStatus).toBe(AuthStatus.authenticated);
+  });
+
   test('a failed profile update keeps the loaded user and reports the error with its key', async () => {
     const { bloc, states, routes } = await signedIn();
     const before = bloc.state.user;

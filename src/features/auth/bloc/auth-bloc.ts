@@ -123,7 +123,9 @@ export class AuthBloc extends StatusBloc<AuthEvent, AuthState> {
   }
 
   private onAuthStatus(emit: Emitter<AuthState>, value: AuthStatus): void {
-    emit(this.state.copyWith({ authStatus: value }));
+    // Signed out, the profile is no longer anyone's: the next sign-in, maybe of another
+    // account, loads its own.
+    emit(value === AuthStatus.unauthenticated ? new AuthState(value, this.state.status) : this.state.copyWith({ authStatus: value }));
     log(`AuthStatus: ${value.toString()}`);
     if (this.state.authStatus === AuthStatus.authenticated && !this.state.user) this.add(new GetUserProfileAuthEvent());
   }

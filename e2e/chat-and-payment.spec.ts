@@ -136,6 +136,10 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   const first = new Date(now.getFullYear(), now.getMonth() + 1, 10);
   const moved = new Date(now.getFullYear(), now.getMonth() + 1, 12);
   await guest.getByRole('button', { name: 'Add Invoice' }).click();
+  // The picker's field for typing the date instead is named for a screen reader.
+  await guest.getByRole('button', { name: 'Type in date' }).click();
+  await expect(guest.getByRole('textbox', { name: 'Possession start date', exact: true })).toBeVisible();
+  await guest.getByRole('button', { name: 'Pick date from calendar' }).click();
   await pickDay(guest, first);
   const row = guest.getByRole('listitem').filter({ hasText: 'Initiated' });
   await expect(row).toContainText(`${longDate(first)} - `);

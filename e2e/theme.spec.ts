@@ -81,7 +81,7 @@ test.describe('web layout', () => {
   });
 
   // A phone at 200 % zoom is a window about 206 px wide.
-  test('at 200 % zoom the filter tabs keep their labels apart and scroll, and the profile rows wrap their titles', async ({ page }) => {
+  test('at 200 % zoom the filter tabs keep their labels apart and scroll, the count bounds stack, and the profile rows wrap their titles', async ({ page }) => {
     await page.setViewportSize({ width: 206, height: 458 });
     await page.goto('/properties/filter');
     const tabs = page.getByRole('tablist', { name: 'Property type' }).getByRole('tab');
@@ -107,10 +107,17 @@ test.describe('web layout', () => {
     await expect(forLease).toBeInViewport({ ratio: 1 });
     expect((await forLease.boundingBox())!.height).toBeGreaterThanOrEqual(48);
     expect((await page.getByRole('button', { name: /^See \(\d+\) results$/ }).boundingBox())!.x).toBeGreaterThanOrEqual(0);
+    // The rooms bounds stand one under the other, so each box shows its whole hint.
+    const rooms = page.getByRole('group', { name: 'Rooms', exact: true });
+    const bounds = async () => Promise.all(['Minimum', 'Maximum'].map(async (name) => (await rooms.getByRole('combobox', { name }).boundingBox())!));
+    const [low, high] = await bounds();
+    expect(high.y).toBeGreaterThanOrEqual(low.y + low.height);
     // Where they fit, the tabs share the width equally.
     await page.setViewportSize({ width: 412, height: 915 });
     const widths = await page.getByRole('tablist', { name: 'Listing type' }).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().width)));
     expect(widths).toEqual([137, 137, 137]);
+    const [wideLow, wideHigh] = await bounds();
+    expect(wideHigh.y).toBe(wideLow.y);
 
     await page.goto('/profile');
     const title = page.getByRole('button', { name: 'Help & Feedback' }).getByText('Help & Feedback', { exact: true });

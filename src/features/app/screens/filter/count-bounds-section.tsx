@@ -58,6 +58,7 @@ export function CountBoundsSection({ title, items, minimum, maximum }: CountBoun
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
+  // Side by side where both hints fit; on a very narrow screen (a zoomed page) one under the other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  half: { flexGrow: 1, flexBasis: 120 },
 });

@@ -42,7 +42,44 @@ test.describe('dark device setting', () => {
     await expect(selectedTabLabel(page)).toHaveCSS('color', dark.primary);
     await testInfo.attach('dark theme', { body: await page.screenshot(), contentType: 'image/png' });
   });
+
+  test("a property's feature chips and similar properties read on their own backgrounds", async ({ page }) => {
+    const list = (await (await page.request.get('/properties/')).json()) as { shortletproperty?: { id: string }; commercialproperty?: { id: string } }[];
+    const first = list[0].shortletproperty ?? list[0].commercialproperty;
+    await page.goto(`/properties/details/${first!.id}`);
+    await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();
+    await expect(page.getByTestId('feature-chip').first()).toBeAttached();
+    await expect(page.getByRole('button', { name: /^Similar property: / }).first()).toBeAttached();
+    const low = await lowContrastTexts(page, '[data-testid="feature-chip"], [aria-label^="Similar property: "]');
+    expect(low).toEqual([]);
+  });
 });
+
+/** Texts inside the matched elements that read under 4.5 to 1 on the first opaque background behind them. */
+function lowContrastTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const channels = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (color: string) => {
+      const [r, g, b] = channels(color).map((value) => value / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const backgroundOf = (element: Element | null): string => {
+      for (let at = element; at; at = at.parentElement) {
+        const color = getComputedStyle(at).backgroundColor;
+        if ((channels(color)[3] ?? 1) > 0) return color;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    const low: string[] = [];
+    for (const box of Array.from(document.querySelectorAll(selector)))
+      for (const text of Array.from(box.querySelectorAll('div, span')).filter((element) => element.childElementCount === 0 && element.textContent?.trim())) {
+        const [a, b] = [luminance(getComputedStyle(text).color), luminance(backgroundOf(text))].sort((x, y) => y - x);
+        const ratio = (a + 0.05) / (b + 0.05);
+        if (ratio < 4.5) low.push(`${text.textContent} ${ratio.toFixed(2)}`);
+      }
+    return low;
+  }, selector);
+}
 
 test.describe('web layout', () => {
   test('the icon font is loaded, so tab icons are drawn as icons', async ({ page }) => {

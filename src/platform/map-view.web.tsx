@@ -61,7 +61,7 @@ function ownLocationControl(map: L.Map): L.Control {
     button.setAttribute('aria-label', 'My location');
     button.title = 'My location';
     button.textContent = '◎';
-    button.style.cssText = 'width:34px;height:34px;font-size:20px;line-height:20px;background:#fff;cursor:pointer';
+    button.style.cssText = 'width:34px;height:34px;font-size:20px;line-height:20px;background:#fff;color:#1b1b1b;cursor:pointer';
     L.DomEvent.disableClickPropagation(button);
     L.DomEvent.on(button, 'click', () => map.locate({ setView: true, maxZoom: map.getZoom() }));
     return button;

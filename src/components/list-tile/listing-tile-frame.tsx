@@ -7,14 +7,7 @@ import { Card, Icon, IconButton, Text } from 'react-native-paper';
 import { toNairaCurrency } from '../../utilities/helpers/formatters';
 import { useAppTheme, withAlpha } from '../../utilities/theme';
 import { Tooltip } from '../tooltip';
-import type { ListingAmenity, ListingTag, TagTone } from './listing-tile-rules';
-
-const toneColors: Record<Exclude<TagTone, 'red'>, string> = {
-  blue: '#1565c0',
-  purple: '#7b1fa2',
-  green: '#2e7d32',
-  orange: '#ef6c00',
-};
+import { type ListingAmenity, type ListingTag, toneColor } from './listing-tile-rules';
 
 export interface ListingTileFrameProps {
   address: string;
@@ -79,7 +72,7 @@ function Thumbnail({ uri, placeholderIcon }: { uri: string; placeholderIcon: str
 
 function Tag({ tag }: { tag: ListingTag }) {
   const theme = useAppTheme();
-  const color = tag.tone === 'red' ? theme.colors.error : toneColors[tag.tone];
+  const color = tag.tone === 'red' ? theme.colors.error : toneColor(tag.tone, theme.dark);
   return (
     <View style={[styles.tag, { backgroundColor: withAlpha(color, 28) }]}>
       <Text variant="labelSmall" style={{ color }}>

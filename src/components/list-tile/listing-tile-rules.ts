@@ -72,3 +72,16 @@ export function commercialChips(commercial: CommercialPropertyModel): FeatureChi
   if (above0(commercial.totalParkingSpaces)) chips.push({ icon: 'parking', text: `${commercial.totalParkingSpaces} parking` });
   return chips;
 }
+
+// Deep tones on the light theme, their light tints on the dark one: both read on the page.
+const toneColors: Record<Exclude<TagTone, 'red'>, readonly [light: string, dark: string]> = {
+  blue: ['#1565c0', '#90caf9'],
+  purple: ['#7b1fa2', '#ce93d8'],
+  green: ['#2e7d32', '#a5d6a7'],
+  orange: ['#b34a00', '#ffcc80'],
+};
+
+/** The colour of a tag's text (and, faint, of its box) on the light or the dark theme. */
+export function toneColor(tone: Exclude<TagTone, 'red'>, dark: boolean): string {
+  return toneColors[tone][dark ? 1 : 0];
+}

@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { BannedPropertyModel, VerifiedPropertyModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
+import { toneColor } from '../list-tile/listing-tile-rules';
 
 export interface ListingStatusPanelProps {
   isVerified: boolean;
@@ -13,7 +14,6 @@ export interface ListingStatusPanelProps {
   banned?: BannedPropertyModel;
 }
 
-const green = '#2e7d32';
 
 interface StatusRowProps {
   icon: string;
@@ -45,6 +45,7 @@ function StatusRow({ icon, color, titleColor, title, note }: StatusRowProps) {
 
 export function ListingStatusPanel({ isVerified, verified, isBanned, banned }: ListingStatusPanelProps) {
   const theme = useAppTheme();
+  const green = toneColor('green', theme.dark);
   const tone = isVerified ? green : theme.colors.outline;
   const red = theme.colors.error;
   return (

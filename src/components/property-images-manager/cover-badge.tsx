@@ -8,12 +8,12 @@ export function CoverBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.badge, { backgroundColor: theme.colors.primary }, style]}>
-      <Text style={styles.text}>Cover Photo</Text>
+      <Text style={[styles.text, { color: theme.colors.onPrimary }]}>Cover Photo</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  text: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  text: { fontWeight: '700', fontSize: 12 },
 });

@@ -26,7 +26,7 @@ export function UploadedPhotosPanel({ photos, onView, thumbnailRef }: UploadedPh
             <Image source={{ uri: photo.image }} style={styles.thumbnail} resizeMode="cover" />
             {photo.isPrimary && (
               <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-                <Text style={styles.badgeText}>Cover</Text>
+                <Text style={[styles.badgeText, { color: theme.colors.onPrimary }]}>Cover</Text>
               </View>
             )}
           </Pressable>
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   row: { gap: 8 },
   thumbnail: { width: 80, height: 80, borderRadius: 8 },
   badge: { position: 'absolute', top: 4, left: 4, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  badgeText: { fontSize: 10, fontWeight: '700' },
 });

@@ -30,7 +30,8 @@ export function PropertySliderCard({ property, onPress, accessibilityLabel }: Pr
       role="button"
       accessibilityLabel={accessibilityLabel ?? `${property.title}, ${toNairaCurrency(property.price)}`}
       onPress={onPress ?? (() => openPropertyCard(property.id))}
-      style={styles.card}
+      // White on the light theme; on the dark one a raised surface, so its text reads.
+      style={[styles.card, { backgroundColor: theme.dark ? theme.colors.elevation.level2 : '#ffffff' }]}
     >
       <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
         <Picture source={{ uri: property.primaryImage }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" recyclingKey={property.primaryImage} />
@@ -53,7 +54,6 @@ export function PropertySliderCard({ property, onPress, accessibilityLabel }: Pr
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
     borderRadius: 8,
     overflow: 'hidden',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',

@@ -4,6 +4,7 @@ import { DialogButton } from '../../../../components/status-card/dialog-button';
 import { StatusDialog } from '../../../../components/status-card/status-dialog';
 import { overlays } from '../../../../utilities/helpers';
 import { pushOverDialog } from '../../../../utilities/router';
+import { useAppTheme } from '../../../../utilities/theme';
 
 /** `showAgain`: what "Restart" leaves for the way back from the onboarding pages. */
 export function showHostStatusDialog(title: string, message: string, offersRestart: boolean, showAgain: () => void): void {
@@ -19,13 +20,19 @@ export function showHostStatusDialog(title: string, message: string, offersResta
   ));
 }
 
-export function showSignOutDialog(signOut: () => void, errorColor: string): void {
+/** Drawn in the dialog, so it follows a change of theme while the dialog is open. */
+function SignOutButton({ signOut }: { signOut: () => void }) {
+  const theme = useAppTheme();
+  return <DialogButton label="Sign Out" textColor={theme.colors.error} onPress={signOut} />;
+}
+
+export function showSignOutDialog(signOut: () => void): void {
   overlays.push('sign-out-dialog', () => (
     <StatusDialog>
       <AlertCard
         title="Sign Out"
         message="Are you sure you want to sign out?"
-        actions={[<DialogButton key="cancel" label="Cancel" />, <DialogButton key="sign-out" label="Sign Out" textColor={errorColor} onPress={signOut} />]}
+        actions={[<DialogButton key="cancel" label="Cancel" />, <SignOutButton key="sign-out" signOut={signOut} />]}
       />
     </StatusDialog>
   ));

@@ -84,7 +84,7 @@ export function Profile() {
           <ProfileRow key={link.path} title={link.title} icon={link.icon} endIcon="open-in-new" onPress={() => void launchMyUrl(`${makerWebsiteUrl()}${link.path}`)} />
         ))}
         {host && <ProfileRow title="Host Mode" icon="home-account" subtitle={host.subtitle} subtitleColor={toneColor[host.tone]} endIcon={host.endIcon} onPress={openHostMode} />}
-        {authenticated && <ProfileRow title="Sign Out" icon="logout" danger onPress={() => showSignOutDialog(signOut, theme.colors.error)} />}
+        {authenticated && <ProfileRow title="Sign Out" icon="logout" danger onPress={() => showSignOutDialog(signOut)} />}
         {!(authenticated && user?.isHost) && <BecomeAHostCard />}
       </ScrollView>
     </>

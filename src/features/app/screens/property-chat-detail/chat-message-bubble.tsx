@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { PropertyChatMessageModel } from '../../../../repository';
 import { toReadableDateTimeString } from '../../../../utilities/helpers/formatters';
-import { useAppTheme } from '../../../../utilities/theme';
+import { useAppTheme, withAlpha } from '../../../../utilities/theme';
 
 export interface ChatMessageBubbleProps {
   message: PropertyChatMessageModel;
@@ -34,8 +34,8 @@ export function ChatMessageBubble({ message, mine, showSender }: ChatMessageBubb
       )}
       <View style={[styles.bubble, mine ? [styles.mineBubble, { backgroundColor: theme.colors.primary }] : styles.theirBubble]}>
         {!mine && showSender && <Text style={styles.sender}>{senderLine(message)}</Text>}
-        <Text style={{ color: mine ? '#FFFFFF' : '#000000' }}>{message.message}</Text>
-        <Text style={[styles.time, { color: mine ? 'rgba(255,255,255,0.7)' : '#757575' }]}>{toReadableDateTimeString(message.createdAt)}</Text>
+        <Text style={{ color: mine ? theme.colors.onPrimary : '#000000' }}>{message.message}</Text>
+        <Text style={[styles.time, { color: mine ? withAlpha(theme.colors.onPrimary, 179) : '#757575' }]}>{toReadableDateTimeString(message.createdAt)}</Text>
       </View>
     </View>
   );

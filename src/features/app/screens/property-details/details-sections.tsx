@@ -34,6 +34,7 @@ export function FeaturesSection({ property }: { property: PropertyModel }) {
   const theme = useAppTheme();
   // Themes without a tertiary colour fall back to the secondary one.
   const chipColor = theme.colors.tertiary || theme.colors.secondary;
+  const chipTextColor = theme.colors.tertiary ? theme.colors.onTertiary : theme.colors.onSecondary;
   return (
     <View style={[styles.panel, styles.round16, { backgroundColor: theme.colors.tertiaryContainer }]}>
       <Text variant="titleLarge" style={{ color: theme.colors.onTertiaryContainer }}>
@@ -42,7 +43,7 @@ export function FeaturesSection({ property }: { property: PropertyModel }) {
       <View style={[styles.chips, styles.gapTop]}>
         {detailChips(property).map((item, index) => (
           <View key={`${index}-${item}`} testID="feature-chip" style={[styles.chip, { backgroundColor: chipColor }]}>
-            <Text variant="bodyMedium" style={styles.chipText}>
+            <Text variant="bodyMedium" style={[styles.chipText, { color: chipTextColor }]}>
               {item}
             </Text>
           </View>
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { color: '#ffffff', fontWeight: '500' },
+  chipText: { fontWeight: '500' },
   map: { height: 400 },
   hostRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   photo: { width: 90, height: 90, borderRadius: 45, overflow: 'hidden' },

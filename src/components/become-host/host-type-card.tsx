@@ -3,7 +3,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useAppTheme, withAlpha } from '../../utilities/theme';
+import { readableOn, useAppTheme, withAlpha } from '../../utilities/theme';
 import type { IconName } from '../icon/app-icon';
 
 export interface HostTypeCardProps {
@@ -31,7 +31,7 @@ function HostTypeCard({ title, description, icon, color, onPress }: HostTypeCard
         style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && { backgroundColor: tint }]}
       >
         <View style={[styles.badge, { backgroundColor: tint }]}>
-          <Icon source={icon} size={28} color={color} />
+          <Icon source={icon} size={28} color={readableOn(color, theme.colors.surfaceContainerHigh)} />
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>

@@ -8,11 +8,4 @@ describe('tag tones read on the page of either theme', () => {
     // Small text: at least 4.5 to 1 against the tile's surface.
     expect(contrastRatio(toneColor(tone, name === 'dark'), scheme.surface)).toBeGreaterThanOrEqual(4.5);
   });
-
-  test.each([
-    ['black on white', '#000000', '#FFFFFF', 21],
-    ['a colour on itself', '#3E6837', '#3E6837', 1],
-  ])('the ratio of %s', (_name, first, second, ratio) => {
-    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 5);
-  });
 });

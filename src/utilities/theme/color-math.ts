@@ -59,3 +59,16 @@ export function contrastRatio(first: string, second: string): number {
   const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
   return (light + 0.05) / (dark + 0.05);
 }
+
+/**
+ * `color`, or the nearest tint of it towards white (on a dark background) or black (on a light
+ * one) that reads on `background` at `minimum` to 1: 3 is what icons and large text need.
+ */
+export function readableOn(color: string, background: string, minimum = 3): string {
+  const towards = contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF') ? '#000000' : '#FFFFFF';
+  for (let step = 0; step <= 10; step++) {
+    const tinted = lerpColor(color, towards, step / 10);
+    if (contrastRatio(tinted, background) >= minimum) return tinted;
+  }
+  return towards;
+}

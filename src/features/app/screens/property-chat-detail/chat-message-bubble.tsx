@@ -35,7 +35,8 @@ export function ChatMessageBubble({ message, mine, showSender }: ChatMessageBubb
       <View style={[styles.bubble, mine ? [styles.mineBubble, { backgroundColor: theme.colors.primary }] : styles.theirBubble]}>
         {!mine && showSender && <Text style={styles.sender}>{senderLine(message)}</Text>}
         <Text style={{ color: mine ? theme.colors.onPrimary : '#000000' }}>{message.message}</Text>
-        <Text style={[styles.time, { color: mine ? withAlpha(theme.colors.onPrimary, 179) : '#757575' }]}>{toReadableDateTimeString(message.createdAt)}</Text>
+        {/* Translucent at 85 %: at 70 % the small time read under 4.5 to 1 on the dark theme's primary. */}
+        <Text style={[styles.time, { color: mine ? withAlpha(theme.colors.onPrimary, 217) : '#757575' }]}>{toReadableDateTimeString(message.createdAt)}</Text>
       </View>
     </View>
   );

@@ -3,7 +3,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { readableOn, useAppTheme, withAlpha } from '../../utilities/theme';
+import { useAppTheme, withAlpha } from '../../utilities/theme';
+import { readableOn } from '../../utilities/theme/contrast';
 import type { IconName } from '../icon/app-icon';
 
 export interface HostTypeCardProps {

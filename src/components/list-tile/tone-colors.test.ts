@@ -1,4 +1,4 @@
-import { contrastRatio } from '../../utilities/theme/color-math';
+import { contrastRatio } from '../../utilities/theme/contrast';
 import { darkScheme, lightScheme } from '../../utilities/theme/color-schemes.generated';
 import { toneColor } from './listing-tile-rules';
 

@@ -14,7 +14,6 @@ export interface ListingStatusPanelProps {
   banned?: BannedPropertyModel;
 }
 
-
 interface StatusRowProps {
   icon: string;
   /** The border's and the icon's colour. */

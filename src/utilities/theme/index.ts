@@ -7,7 +7,7 @@ export { _baseTheme, appDarkTheme, appLightTheme, faded } from './base-theme';
 export type { AppColors, AppComponentSettings, AppTheme } from './base-theme';
 export { brandSecondary, seedColor } from './color-schemes';
 export type { AppColorScheme } from './color-schemes';
-export { contrastRatio, lerpColor, overlay, readableOn, withAlpha } from './color-math';
+export { lerpColor, overlay, withAlpha } from './color-math';
 export { themeAnimationDuration, useThemeTransition } from './theme-transition';
 
 /** The current theme with the app's extra colours and component settings. */

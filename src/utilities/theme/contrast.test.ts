@@ -1,4 +1,4 @@
-import { contrastRatio, readableOn } from './color-math';
+import { contrastRatio, readableOn } from './contrast';
 
 describe('contrastRatio', () => {
   test.each([

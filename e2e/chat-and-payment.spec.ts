@@ -152,6 +152,9 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await row.getByRole('button', { name: 'Pay' }).click();
   await expect.poll(() => new URL(guest.url()).pathname).toBe('/payments');
   const gateway = guest.frameLocator('iframe[title="Payment page"]');
+  await expect(gateway.getByRole('button', { name: /^Pay / })).toBeVisible();
+  // A reload keeps the gateway: this tab asked for the link.
+  await guest.reload();
   await gateway.getByRole('button', { name: /^Pay / }).click();
   await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
   await expect.poll(() => new URL(guest.url()).pathname, { timeout: 15_000 }).toMatch(/^\/property_chats\/detail\//);

@@ -42,6 +42,8 @@ test.describe('every route path opens its screen', () => {
     ['/profile', 'Tavrik account', 'Profile'],
     ['/profile/edit', 'Edit Profile', 'Profile'],
     ['/payments?url=http%3A%2F%2Fgateway.example%2Fpay%3Fref%3D7', 'Payment', null, 'This payment link cannot be opened.'],
+    // A link the backend did not send this tab, even over https, is no payment link.
+    ['/payments?url=https%3A%2F%2Fgateway.example%2Fpay%3Fref%3D7', 'Payment', null, 'This payment link cannot be opened.'],
     ['/login', 'Welcome Back', null],
     ['/login/reset-password', 'Reset Password', null],
     ['/signup', 'Create Account', null],

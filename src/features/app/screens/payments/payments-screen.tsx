@@ -1,6 +1,6 @@
 // The payment page: the gateway's page in an embedded browser filling the safe area. It closes
 // itself 5 seconds after the gateway's redirect page has loaded; the outcome reaches the chat
-// separately. Only payment addresses are opened.
+// separately. Only payment addresses the backend sent this tab are opened.
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { PageView } from '../../../../platform/web-view';
 import { restBaseUrl } from '../../../../repository';
 import { useRouteParams } from '../../../../utilities/router';
 import { useAppTheme } from '../../../../utilities/theme';
+import { isIssuedPaymentLink } from './issued-links';
 import { isDevelopmentBuild, isPaymentAddressAllowed } from './payment-address';
 import { RedirectCloser } from './redirect-close';
 import { useClosePage } from './use-close-page';
@@ -18,7 +19,7 @@ export function PaymentsScreen() {
   const theme = useAppTheme();
   const { url } = useRouteParams('payments');
   const backend = restBaseUrl();
-  const allowed = isPaymentAddressAllowed(url, backend, isDevelopmentBuild(__DEV__, backend));
+  const allowed = isIssuedPaymentLink(url) && isPaymentAddressAllowed(url, backend, isDevelopmentBuild(__DEV__, backend));
   const { close, frameLoaded } = useClosePage();
   const closer = useRef<RedirectCloser | undefined>(undefined);
   useEffect(() => {

@@ -16,6 +16,7 @@ import { fakeAppRepository } from '../../bloc/testing/fake-app-repository';
 import { senderLine } from './chat-message-bubble';
 import { openInvoicesPanel } from './invoices-panel';
 import { MessageComposer } from './message-composer';
+import { isIssuedPaymentLink } from '../payments/issued-links';
 import { payAnswerWait, payNoAnswer, useChatDetailListener } from './use-chat-detail-listener';
 
 const mockPush = jest.fn();
@@ -172,14 +173,16 @@ describe('the chat listener', () => {
     expect(currentSnackBar()?.text).toBe('500: Invoice not found.');
   });
 
-  test('the pay answer closes the panel and the loading dialog', async () => {
+  test('the pay answer closes the panel and the loading dialog, and opens the link it brought', async () => {
     const { chat } = await chatScreen({ userId: 'user-1' });
     await act(async () => openInvoicesPanel('chat-1'));
     await fireEvent.press(screen.getByText('Pay'));
     expect(overlays.topName).toBe('loading-dialog');
+    expect(isIssuedPaymentLink('https://gateway.example/pay/1')).toBe(false);
     await act(async () => chat.stream.publish(new WSPayload('pay_invoice', { payment_link: 'https://gateway.example/pay/1' })));
     expect(overlays.entries).toHaveLength(0);
     expect(mockPush).toHaveBeenCalledWith('payments', { url: 'https://gateway.example/pay/1' });
+    expect(isIssuedPaymentLink('https://gateway.example/pay/1')).toBe(true);
   });
 
   test('a pay answer that never comes gives way to a message, and a late link is not followed', async () => {

@@ -7,6 +7,7 @@ import { showSnackBar, useLoadingDialog } from '../../../../utilities/helpers';
 import { push } from '../../../../utilities/router';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../utilities/status';
 import { chatKeys } from '../../bloc/chat-events';
+import { rememberPaymentLink } from '../payments/issued-links';
 import { closeChatOverlays } from './invoices-panel';
 
 /** How long Pay waits for the payment link before it gives up and says so. */
@@ -52,6 +53,7 @@ export function useChatDetailListener(): void {
         // The payment page is a page: the panels above the chat must not stay over it.
         closeChatOverlays();
         const url = typeof status.value === 'string' ? status.value : undefined;
+        if (url) rememberPaymentLink(url);
         push('payments', { url: url ?? '' });
       } else loading.hide();
     },

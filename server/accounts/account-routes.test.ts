@@ -170,6 +170,14 @@ describe('host account update', () => {
     expect(withPhoto.body.host_photo).toMatch(/\/media\/uploads\/[0-9a-f-]{36}\.jpg$/);
   });
 
+  test('refuses a bio longer than a form field may be, keeping the old one', async () => {
+    const token = await api.login('chioma@tavrik.test');
+    const before = (await api.get('/accounts/me/profile/', { token })).body.host_account.bio;
+    const answer = await api.patch('/accounts/me/profile/host/', { token, form: formOf({ bio: 'a'.repeat(64 * 1024 + 1) }) });
+    expect(answer).toMatchObject({ status: 400, body: { bio: ['This text is too long: 64 KB at most.'] } });
+    expect((await api.get('/accounts/me/profile/', { token })).body.host_account.bio).toBe(before);
+  });
+
   test('is 404 for a user without a host account', async () => {
     const { token } = await newUser();
     expect((await api.patch('/accounts/me/profile/host/', { token, form: formOf({ bio: 'x' }) })).status).toBe(404);

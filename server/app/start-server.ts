@@ -32,7 +32,7 @@ import { MediaStore } from '../media/media-store';
 import { registerGatewayRoutes } from '../payments/gateway-routes';
 import { registerPropertyRoutes } from '../properties/property-routes';
 import { seedIfEmpty } from '../seed/seed';
-import { installUploadCleanup, maxFileBytes } from '../uploads/multipart-form';
+import { installUploadCleanup, maxFieldBytes, maxFileBytes } from '../uploads/multipart-form';
 import type { ServerContext } from './context';
 import { defaultSettings, type ServerSettings } from './settings';
 
@@ -106,7 +106,7 @@ export async function startServer(options: Partial<ServerSettings> = {}): Promis
     globalDecompression: false,
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: maxFileBytes, files: 30, fields: 300, fieldSize: 64 * 1024, parts: 330 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: maxFileBytes, files: 30, fields: 300, fieldSize: maxFieldBytes, parts: 330 } });
   installUploadCleanup(app);
   await app.register(fastifyStatic, { root: ctx.media.mediaRoot, prefix: '/media/', decorateReply: false, index: false, logLevel: 'silent' });
 

@@ -13,6 +13,8 @@ import { bodyObject, textValue } from '../http/request-values';
 import { detectFileType, type DetectedType, type FileKind } from './file-types';
 
 export const maxFileBytes = 10 * 1024 * 1024;
+/** A text field's cap; a longer one is refused, never stored cut short. */
+export const maxFieldBytes = 64 * 1024;
 const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
 /** Bytes read before a file's kind is told. */
 const headBytes = 64;
@@ -75,6 +77,7 @@ export async function readUploadedForm(request: FastifyRequest, incomingRoot: st
     for await (const part of request.parts()) {
       currentField = part.fieldname;
       if (part.type === 'field') {
+        if (part.valueTruncated) throw new HttpError(400, { [part.fieldname]: [`This text is too long: ${maxFieldBytes / 1024} KB at most.`] });
         if (typeof part.value === 'string') form.fields.set(part.fieldname, part.value);
         continue;
       }

@@ -141,6 +141,7 @@ describe('refusals answer "$error" to the asking socket only', () => {
     ['the client accepting the booking', () => client, 'allow_payment', () => ({ property_chat: chatId, allow_payment: true }), 'Only the host can accept the booking.'],
     ['a message from someone outside the chat', () => stranger, 'create_chat_message', () => ({ chat: chatId, message: 'hello' }), 'Chat not found.'],
     ['an empty message', () => client, 'create_chat_message', () => ({ chat: chatId, message: '   ' }), 'Messages cannot be empty.'],
+    ['a message of zero-width characters', () => client, 'create_chat_message', () => ({ chat: chatId, message: '\u200b\u200e ' }), 'Messages cannot be empty.'],
     ['an unknown action', () => client, 'delete_everything', () => null, 'Unknown action: delete_everything.'],
     ['an action without data', () => client, 'create_chat', () => null, 'This action needs data.'],
     ['a chat about an unknown property', () => client, 'create_chat', () => ({ property: 'nope' }), 'Property not found.'],

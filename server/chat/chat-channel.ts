@@ -10,6 +10,8 @@ import { parsePeriodStart, periodEnd, startIsInRange } from './possession-period
 import { send, SocketHub, type ConnectedSocket } from './socket-hub';
 
 export const maxMessageLength = 4000;
+/** Blanks and the characters that draw nothing: a message of only these would show as an empty bubble. */
+const drawsNothing = /[\s\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/gu;
 export const currency = 'NGN';
 export const paymentGateway = 'tavrik-test-gateway';
 
@@ -154,7 +156,7 @@ export class ChatChannel {
   private createMessage(user: UserRow, data: Data): void {
     const chat = this.chatFor(user, idOf(data, 'chat'));
     const text = data.message;
-    if (typeof text !== 'string' || text.trim() === '') throw new ChatRefusal('Messages cannot be empty.');
+    if (typeof text !== 'string' || text.replace(drawsNothing, '') === '') throw new ChatRefusal('Messages cannot be empty.');
     if (text.length > maxMessageLength) throw new ChatRefusal(`Messages can have at most ${maxMessageLength} characters.`);
     const now = isoNow(this.ctx);
     const message: MessageRow = { id: newId(), chat_id: chat.id, sender_id: user.id, message: text, created_at: now, updated_at: now };

@@ -70,6 +70,10 @@ describe('isSendable', () => {
     ['line breaks and tabs only', '\n\t \n', false],
     ['a word', 'Hello', true],
     ['a word with blanks around it', '  Hello  ', true],
+    ['zero-width spaces and joiners only', '\u200b\u200d\ufeff', false],
+    ['direction marks and a soft hyphen only', ' \u200e\u202e\u2066\u00ad ', false],
+    ['a word between zero-width spaces', '\u200bOk\u200b', true],
+    ['an emoji joined with a zero-width joiner', '\u{1f469}\u200d\u{1f4bb}', true],
   ])('%s', (_name, text, expected) => {
     expect(isSendable(text)).toBe(expected);
   });

@@ -35,7 +35,10 @@ export function canAddInvoice(role: ChatRole, chat: PropertyChatModel): boolean 
 /** The backend refuses longer messages (counted in UTF-16 units, as the field counts them). */
 export const maxMessageLength = 4000;
 
-/** A message worth sending has something besides blanks; it is sent as typed. */
+/** Blanks, and the characters that draw nothing (zero-width spaces and joiners, direction marks). */
+const invisible = /[\s\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/gu;
+
+/** A message worth sending has something that shows; it is sent as typed. */
 export function isSendable(text: string): boolean {
-  return text.trim() !== '';
+  return text.replace(invisible, '') !== '';
 }

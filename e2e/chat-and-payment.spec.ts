@@ -138,9 +138,23 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await guest.getByRole('button', { name: 'Add Invoice' }).click();
   // The picker's field for typing the date instead is named for a screen reader.
   await guest.getByRole('button', { name: 'Type in date' }).click();
-  await expect(guest.getByRole('textbox', { name: 'Possession start date', exact: true })).toBeVisible();
-  await guest.getByRole('button', { name: 'Pick date from calendar' }).click();
-  await pickDay(guest, first);
+  const typed = guest.getByRole('textbox', { name: 'Possession start date', exact: true });
+  await expect(typed).toBeVisible();
+  // Save takes only what the field shows: not a day it took before a half-typed or refused text.
+  const two = (n: number) => String(n).padStart(2, '0');
+  const save = () => guest.getByTestId('react-native-paper-dates-save').click();
+  await typed.pressSequentially(`${two(first.getMonth() + 1)}/${two(first.getDate() + 1)}/${first.getFullYear()}`);
+  await typed.press('Backspace');
+  await save();
+  await expect(guest.getByRole('alert').filter({ hasText: 'Enter the date in full, as MM/DD/YYYY.' })).toBeVisible();
+  await typed.clear();
+  await typed.pressSequentially('01/01/2020');
+  await save();
+  await expect(guest.getByText(/^Must be between /)).toBeVisible();
+  await expect(guest.getByText('No Invoice')).toBeVisible();
+  await typed.clear();
+  await typed.pressSequentially(`${two(first.getMonth() + 1)}/${two(first.getDate())}/${first.getFullYear()}`);
+  await save();
   const row = guest.getByRole('listitem').filter({ hasText: 'Initiated' });
   await expect(row).toContainText(`${longDate(first)} - `);
 

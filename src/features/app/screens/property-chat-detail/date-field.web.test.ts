@@ -5,7 +5,7 @@ import { act, type ComponentRef, createElement as h, type RefObject } from 'reac
 import type { View } from 'react-native';
 
 import { createRoot } from '../../../../utilities/helpers/testing/dom-root';
-import { useDateFieldName } from './date-field-name.web';
+import { typedDateText, useDateFieldName } from './date-field.web';
 
 type ViewNode = ComponentRef<typeof View>;
 
@@ -28,5 +28,10 @@ test('the date field is named when the library draws it, and a named field keeps
   await act(() => Promise.resolve());
   expect(typed.getAttribute('aria-label')).toBe('Possession start date');
   expect(box.querySelector('#named')?.getAttribute('aria-label')).toBe('Search');
+  // Its text is read from it, not from the other field.
+  typed.value = '03/15/2027';
+  expect(typedDateText(frame, 'Possession start date')).toBe('03/15/2027');
+  typed.remove();
+  expect(typedDateText(frame, 'Possession start date')).toBeUndefined();
   act(() => root.unmount());
 });

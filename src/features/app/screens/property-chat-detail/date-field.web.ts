@@ -16,3 +16,10 @@ export function useDateFieldName(frame: RefObject<ViewNode | null>, name: string
     return () => observer.disconnect();
   }, [frame, name]);
 }
+
+/** The text of the field, or undefined while the calendar is shown instead. */
+export function typedDateText(frame: RefObject<ViewNode | null>, name: string): string | undefined {
+  const root = frame.current as unknown as HTMLElement | null;
+  const field = root?.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`);
+  return field?.value;
+}

@@ -69,6 +69,7 @@ test('a verified host lists a commercial for lease with two rooms and a photo, t
   await expect(page.getByText('Click to select location on map')).toHaveCount(0);
 
   await page.getByLabel('Price *', { exact: true }).fill(price);
+  await expect(page.getByText('₦', { exact: true })).toBeVisible();
   await page.getByLabel('Description *', { exact: true }).fill(description);
   await choose(page, 'Commercial Type *', 'Office Space');
   await choose(page, 'Listing Type *', 'Lease');

@@ -90,6 +90,8 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
 
   const price = '123457';
   await page.getByLabel('Monthly Rent *').fill(price);
+  // The figure is naira: the field says so before it.
+  await expect(page.getByText('₦', { exact: true })).toBeVisible();
   await page.getByLabel('Possession Period (Days) *').fill('7');
   await page.getByLabel('Description *').fill(description);
   await page.getByRole('combobox').click();

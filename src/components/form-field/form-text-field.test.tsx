@@ -9,6 +9,7 @@ describe('FormTextField', () => {
     { given: 'a plain field', field: { label: 'Email', icon: 'email' }, stops: ['Email'], buttons: [] },
     { given: 'a password field', field: { label: 'Password', icon: 'lock', password: true }, stops: ['Password', 'Show password'], buttons: ['Show password'] },
     { given: 'a field without icon', field: { label: 'Price *' }, stops: ['Price *'], buttons: [] },
+    { given: 'a field with a prefix', field: { label: 'Price *', prefix: '₦ ' }, stops: ['Price *'], buttons: [] },
   ])('$given: the start icon is decoration, neither a button nor a tab stop; only the show button acts', async ({ field, stops, buttons }) => {
     await render(
       <ThemeTestProviders>
@@ -18,6 +19,15 @@ describe('FormTextField', () => {
     expect(tabStops(screen.container)).toEqual(stops.map((name) => ({ name, hidden: false })));
     expect(screen.queryAllByRole('button', { includeHiddenElements: true }).map((button) => button.props.accessibilityLabel)).toEqual(buttons);
   });
+});
+
+test('a prefix stands before the value', async () => {
+  await render(
+    <ThemeTestProviders>
+      <FormTextField label="Price *" prefix="₦ " value="5000" onChangeText={() => {}} />
+    </ThemeTestProviders>,
+  );
+  expect(screen.getByText('₦', { includeHiddenElements: true })).toBeTruthy();
 });
 
 describe('isRequiredField', () => {

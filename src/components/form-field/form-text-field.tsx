@@ -23,6 +23,8 @@ export interface FormTextFieldProps
   hint?: string;
   /** A Material Community icon name drawn at the start. */
   icon?: string;
+  /** A text drawn at the start of the value ("₦ "), in place of the icon: a field takes one. */
+  prefix?: string;
   /** The message of the rule that failed, shown under the field. */
   error?: string;
   /** Hides the text behind dots, with a button that shows and hides it. */
@@ -48,7 +50,7 @@ export function decorativeIcon(icon: string, color: string) {
   return <TextInput.Icon icon={icon} color={color} role="none" accessible={false} focusable={false} tabIndex={-1} aria-hidden />;
 }
 
-export function FormTextField({ label, hint, icon, error, password = false, busy = false, required, ref, style, multiline, returnKeyType, ...input }: FormTextFieldProps) {
+export function FormTextField({ label, hint, icon, prefix, error, password = false, busy = false, required, ref, style, multiline, returnKeyType, ...input }: FormTextFieldProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const errorId = `${useId()}-error`;
@@ -74,7 +76,7 @@ export function FormTextField({ label, hint, icon, error, password = false, busy
         submitBehavior={submitBehavior}
         outlineStyle={styles.outline}
         style={[{ backgroundColor: theme.colors.surface }, style]}
-        left={icon ? decorativeIcon(icon, theme.colors.onSurfaceVariant) : undefined}
+        left={prefix ? <TextInput.Affix text={prefix} aria-hidden /> : icon ? decorativeIcon(icon, theme.colors.onSurfaceVariant) : undefined}
         right={
           password ? (
             <TextInput.Icon

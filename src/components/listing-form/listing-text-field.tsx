@@ -11,6 +11,8 @@ export interface ListingTextFieldProps {
   onChangeText: (text: string) => void;
   hint?: string;
   icon?: string;
+  /** A text before the value, such as the currency. */
+  prefix?: string;
   lines?: number;
   /** "decimal" and "whole" bring up the number pad. */
   keyboard?: 'text' | 'decimal' | 'whole';
@@ -21,6 +23,9 @@ export interface ListingTextFieldProps {
   /** Lets the form move the focus to the field. */
   ref?: Ref<FormTextFieldHandle>;
 }
+
+/** What stands before a price: the figures are naira. */
+export const nairaPrefix = '₦ ';
 
 const keyboards = {
   text: { keyboardType: 'default', inputMode: 'text' },

@@ -1,4 +1,5 @@
 // What the commercial form shows, in order: its text fields, dropdowns and yes/no tiles.
+import { nairaPrefix } from '../../../../components/listing-form/listing-text-field';
 import type { IconName } from '../../../../utilities/router/shell-tab-bar';
 import type { CommercialChoice, CommercialFlag, CommercialTextField } from './commercial-form-rules';
 
@@ -6,6 +7,7 @@ export interface TextFieldSpec {
   name: CommercialTextField;
   label: string;
   icon?: string;
+  prefix?: string;
   hint?: string;
   /** The hint only the edit form shows. */
   editHint?: string;
@@ -26,7 +28,7 @@ export interface FlagSpec {
   icon: string;
 }
 
-export const priceField: TextFieldSpec = { name: 'price', label: 'Price *', icon: 'cash', hint: 'Enter price in Naira', keyboard: 'decimal' };
+export const priceField: TextFieldSpec = { name: 'price', label: 'Price *', prefix: nairaPrefix, hint: 'Enter price in Naira', keyboard: 'decimal' };
 export const descriptionField: TextFieldSpec = { name: 'description', label: 'Description *', hint: 'Describe your commercial...', lines: 4 };
 export const possessionField: TextFieldSpec = { name: 'possessionPeriodDays', label: 'Possession Period (Days) *', icon: 'calendar', hint: 'Enter possession period in days', keyboard: 'whole' };
 

@@ -175,6 +175,7 @@ function CommercialFormPage({ mode, commercialId = '' }: CommercialFormProps) {
       key={spec.name}
       label={spec.label}
       icon={spec.icon}
+      prefix={spec.prefix}
       hint={spec.hint ?? (mode === 'edit' ? spec.editHint : undefined)}
       keyboard={spec.keyboard}
       lines={spec.lines}

@@ -14,7 +14,7 @@ import { useFieldRefs } from '../../../../components/form-field/field-refs';
 import { failedField } from '../../../../components/listing-form/failed-field';
 import { FeatureTile } from '../../../../components/listing-form/feature-tile';
 import { ListingStatusPanel } from '../../../../components/listing-form/listing-status-panel';
-import { ListingTextField } from '../../../../components/listing-form/listing-text-field';
+import { ListingTextField, nairaPrefix } from '../../../../components/listing-form/listing-text-field';
 import { LocationCard } from '../../../../components/listing-form/location-card';
 import { PropertyFormHeader } from '../../../../components/listing-form/property-form-header';
 import { SectionHeader } from '../../../../components/listing-form/section-header';
@@ -178,7 +178,7 @@ function ShortletFormPage({ mode, shortletId = '' }: ShortletFormProps) {
         <ListingTextField
           label="Monthly Rent *"
           hint="Enter amount in Naira"
-          icon="currency-ngn"
+          prefix={nairaPrefix}
           keyboard="decimal"
           value={fields.price}
           onChangeText={(price) => change({ price })}

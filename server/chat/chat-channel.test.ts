@@ -38,6 +38,23 @@ const tomorrow = () => {
   const date = new Date(Date.now() + 86_400_000);
   return `${date.toISOString().slice(0, 10)}T00:00:00.000`;
 };
+/** The fields a checkout page's Pay form sends back: the terms the page showed. */
+async function checkoutForm(link: string): Promise<string[][]> {
+  const html = await (await fetch(link, { headers: { Accept: 'text/html' } })).text();
+  return [...html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map(([, name, value]) => [name, value]);
+}
+
+/** Presses Pay on a checkout page as a browser would; `fields` are those of a page loaded earlier. */
+async function pressPay(link: string, fields?: string[][]): Promise<Response> {
+  fields ??= await checkoutForm(link);
+  return fetch(`${link}/confirm`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { Accept: 'text/html', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  });
+}
+
 const inDays = (start: string, days: number) => `${new Date(Date.parse(`${start}Z`) + days * 86_400_000).toISOString().slice(0, 23)}`;
 
 test('the whole road: chat, message, booking, invoice, seal, pay on the gateway, payment confirmed to both', async () => {
@@ -90,13 +107,17 @@ test('the whole road: chat, message, booking, invoice, seal, pay on the gateway,
   client.send('edit_invoice', { id: invoice.id, possession_period_start_date: start });
   expect((await client.next('$error')).data).toEqual({ detail: 'A sealed invoice cannot be changed.' });
 
+  // Two tabs ask for a payment of the same invoice; the first one pays.
+  client.send('pay_invoice', { id: invoice.id });
+  const otherTab = (await client.next('pay_invoice')).data.payment_link as string;
   client.send('pay_invoice', { id: invoice.id });
   const link = (await client.next('pay_invoice')).data.payment_link as string;
   expect(link).toMatch(new RegExp(`^${server.url}/gateway/pay/`));
   const page = await fetch(link, { headers: { Accept: 'text/html' } });
   expect(await page.text()).toContain('Pay ₦');
+  const otherForm = await checkoutForm(otherTab);
 
-  const paid = await fetch(`${link}/confirm`, { method: 'POST', redirect: 'manual', headers: { Accept: 'text/html' } });
+  const paid = await pressPay(link);
   expect(paid.status).toBe(303);
   expect(paid.headers.get('location')).toContain('payments/redirect');
   expect((await fetch(new URL(paid.headers.get('location')!, server.url), { headers: { Accept: 'text/html' } })).status).toBe(200);
@@ -110,6 +131,12 @@ test('the whole road: chat, message, booking, invoice, seal, pay on the gateway,
   expect((await client.next('$error')).data.detail).toBe('This invoice cannot be paid any more.');
   const again = await fetch(`${link}/confirm`, { method: 'POST', redirect: 'manual' });
   expect(again.headers.get('location')).toContain('status=success');
+  // The other tab's page, still open, learns that nothing more was charged.
+  const late = await pressPay(otherTab, otherForm);
+  expect(late.headers.get('location')).toContain('status=already-paid');
+  const lateText = await (await fetch(new URL(late.headers.get('location')!, server.url), { headers: { Accept: 'text/html' } })).text();
+  expect(lateText).toContain('Already paid');
+  expect(lateText).toContain('nothing was charged');
 
   client.send('get_chats');
   const chats: PropertyChatModel[] = (await client.next('get_chats')).data.chats.map((entry: unknown) => PropertyChatModel.fromJson(entry));
@@ -235,6 +262,32 @@ test('a payment link cannot be used once the host has withdrawn the acceptance',
   const chat = (await client.next('get_chats')).data.chats.find((entry: { id: string }) => entry.id === chatId);
   expect(chat.invoices.map((invoice: { status: string }) => invoice.status)).toEqual(['initiated']);
   expect(client.pending().filter((frame) => frame.action === 'payment_success')).toEqual([]);
+});
+
+test('a checkout page left open while the invoice changed pays nothing; the new page pays the new terms', async () => {
+  const client = await chatSocket('tunde');
+  const host = await chatSocket('chioma');
+  const listing = await listingOf('chioma');
+  client.send('create_chat', { property: listing.id });
+  const chatId = (await client.next('create_chat')).data.id as string;
+  host.send('allow_payment', { property_chat: chatId, allow_payment: true });
+  await client.next('allow_payment');
+  client.send('create_invoice', { property_chat: chatId, possession_period_start_date: tomorrow() });
+  const invoiceId = (await client.next('create_invoice')).data.id as string;
+  client.send('pay_invoice', { id: invoiceId });
+  const link = (await client.next('pay_invoice')).data.payment_link as string;
+  const shownTerms = await checkoutForm(link);
+
+  client.send('edit_invoice', { id: invoiceId, possession_period_start_date: inDays(tomorrow(), 3) });
+  await client.next('edit_invoice');
+  const stale = await pressPay(link, shownTerms);
+  expect(stale.status).toBe(409);
+  expect(await stale.text()).toContain('was changed after this page opened');
+  expect(client.pending().filter((frame) => frame.action === 'payment_success')).toEqual([]);
+
+  const fresh = await pressPay(link);
+  expect(fresh.headers.get('location')).toContain('status=success');
+  expect((await client.next('payment_success')).data.invoice).toMatchObject({ id: invoiceId, status: 'paid' });
 });
 
 test('an interest ticket opens one socket only', async () => {

@@ -1,4 +1,6 @@
 // The test payment gateway's pages: plain HTML that works inside the app's web view or iframe.
+import type { CheckoutTerms } from './confirm-outcome';
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function naira(amount: string): string {
@@ -22,15 +24,20 @@ export interface CheckoutView {
   title: string;
   amount: string;
   period: string;
+  /** Sent back with Pay, so that paying checks the invoice still holds what this page shows. */
+  terms: CheckoutTerms;
 }
 
 export function checkoutPage(view: CheckoutView): string {
   const action = `/gateway/pay/${encodeURIComponent(view.reference)}`;
+  const hidden = Object.entries(view.terms)
+    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
+    .join('');
   return page(
     'Tavrik test payment',
     `<span class="badge">Test payment, no money moves</span><h1>Tavrik Pay</h1><p class="muted">${escapeHtml(view.title)}</p>
 <p class="muted">${escapeHtml(view.period)}</p><div class="amount">${escapeHtml(naira(view.amount))}</div>
-<form method="post" action="${action}/confirm"><button class="pay" type="submit">Pay ${escapeHtml(naira(view.amount))}</button></form>
+<form method="post" action="${action}/confirm">${hidden}<button class="pay" type="submit">Pay ${escapeHtml(naira(view.amount))}</button></form>
 <form method="post" action="${action}/cancel"><button class="cancel" type="submit">Cancel</button></form>`,
   );
 }

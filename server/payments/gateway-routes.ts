@@ -7,6 +7,7 @@ import type { ChatChannel } from '../chat/chat-channel';
 import type { ChatRow, InvoiceRow } from '../chat/chat-records';
 import { notFound } from '../http/errors';
 import { queryObject } from '../http/request-values';
+import { checkoutTerms, confirmOutcome } from './confirm-outcome';
 import { checkoutPage, messagePage } from './gateway-pages';
 
 interface PaymentRow {
@@ -28,6 +29,9 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, 
   const withdrawn = () =>
     messagePage('Payment not possible', 'The host no longer accepts this booking, so this payment can no longer be made. Nothing was charged; you can return to the app.');
 
+  const changed = () =>
+    messagePage('Payment not possible', 'This invoice was changed after this page opened, so nothing was charged. Return to the app and pay the invoice again to see its new terms.');
+
   app.get<{ Params: { reference: string } }>('/gateway/pay/:reference', async (request, reply) => {
     const { payment, invoice, chat } = paymentOf(request.params.reference);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
@@ -36,14 +40,19 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, 
     if (chat.allow_payment !== 1) return withdrawn();
     const title = ctx.db.get<{ title: string; subtitle: string }>('SELECT title, subtitle FROM properties WHERE id = ?', chat.property_id)!;
     const period = `From ${invoice.period_start.slice(0, 10)}${invoice.period_end ? ` to ${invoice.period_end.slice(0, 10)}` : ''}`;
-    return checkoutPage({ reference: payment.reference, title: `${title.subtitle}, ${title.title}`, amount: invoice.amount, period });
+    return checkoutPage({ reference: payment.reference, title: `${title.subtitle}, ${title.title}`, amount: invoice.amount, period, terms: checkoutTerms(invoice) });
   });
 
-  app.post<{ Params: { reference: string } }>('/gateway/pay/:reference/confirm', async (request, reply) => {
+  app.post<{ Params: { reference: string }; Body: Record<string, unknown> | undefined }>('/gateway/pay/:reference/confirm', async (request, reply) => {
     const { payment, invoice, chat } = paymentOf(request.params.reference);
-    if (payment.status !== 'pending' || invoice.status !== 'initiated') return reply.redirect(redirectTo(payment.reference, invoice.status === 'paid' ? 'success' : 'closed'), 303);
+    const outcome = confirmOutcome(payment, invoice, chat.allow_payment === 1, request.body ?? {});
+    if (outcome === 'paid' || outcome === 'already-paid' || outcome === 'closed') {
+      return reply.redirect(redirectTo(payment.reference, outcome === 'paid' ? 'success' : outcome), 303);
+    }
+    const refused = (html: string) => reply.code(409).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
     // The host may have withdrawn the acceptance since the link was made.
-    if (chat.allow_payment !== 1) return reply.code(409).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(withdrawn());
+    if (outcome === 'withdrawn') return refused(withdrawn());
+    if (outcome === 'changed') return refused(changed());
     const now = isoNow(ctx);
     ctx.db.transaction(() => {
       ctx.db.run("UPDATE payments SET status = 'paid', paid_at = ? WHERE reference = ?", now, payment.reference);
@@ -66,6 +75,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: ServerContext, 
     const status = queryObject(request).status;
     reply.type('text/html; charset=utf-8');
     if (status === 'success') return messagePage('Payment successful', 'Thank you. Your payment was received; this page closes by itself.');
+    if (status === 'already-paid') return messagePage('Already paid', 'This invoice was paid already, so nothing was charged this time. This page closes by itself.');
     if (status === 'cancelled') return messagePage('Payment cancelled', 'No payment was made. This page closes by itself.');
     return messagePage('Payment closed', 'This payment is closed. This page closes by itself.');
   });

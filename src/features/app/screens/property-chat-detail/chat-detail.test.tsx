@@ -161,6 +161,40 @@ describe('the role actions', () => {
   });
 });
 
+describe('an invoice change on its way', () => {
+  const saving = () => screen.queryByLabelText('Saving the invoice');
+  const sealButtons = () => screen.getAllByRole('button', { name: 'Seal' });
+
+  test('keeps the buttons off until the answer, so a second tap cannot send it twice', async () => {
+    const { chat, repository } = await chatScreen({ userId: 'host-0', invoices: [invoiceJson(0)] });
+    await act(async () => openInvoicesPanel('chat-1'));
+    await fireEvent.press(sealButtons()[0]);
+    expect(saving()).toBeTruthy();
+    expect(sealButtons()[0]).toBeDisabled();
+    await fireEvent.press(sealButtons()[0]);
+    expect(repository.sealInvoicePropertyChatWS).toHaveBeenCalledTimes(1);
+    await act(async () => chat.stream.publish(new WSPayload('seal_invoice', { ...invoiceJson(0), is_sealed: true })));
+    expect(saving()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Unseal' })).toBeEnabled();
+  });
+
+  test('an answer that never comes gives the buttons back', async () => {
+    await chatScreen({ userId: 'host-0', invoices: [invoiceJson(0)] });
+    await act(async () => openInvoicesPanel('chat-1'));
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(sealButtons()[0]);
+      await act(async () => jest.advanceTimersByTime(payAnswerWait - 1));
+      expect(saving()).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(saving()).toBeNull();
+      expect(sealButtons()[0]).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the chat listener', () => {
   test('an error closes the invoices panel and any date picker over it and shows the error', async () => {
     const { chat } = await chatScreen({ userId: 'user-1' });

@@ -1,7 +1,7 @@
 // The chat's invoices in a panel that slides up from the bottom ("invoice-modal"). It follows
 // the chat as answers arrive, and offers each party its own actions.
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppBloc, useAuthBloc } from '../../../../app-graph';
 import { DateTime, type PropertyChatInvoiceModel } from '../../../../repository';
@@ -18,6 +18,7 @@ import {
 import { type InvoiceAction, canAddInvoice, chatRole, invoiceActions } from './chat-rules';
 import { InvoiceRow } from './invoice-row';
 import { pickPossessionDate } from './possession-date-picker';
+import { useInvoiceSaving } from './use-invoice-saving';
 
 export const invoiceModalName = 'invoice-modal';
 
@@ -32,6 +33,8 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
   const userId = useBlocState(useAuthBloc(), (state) => state.user?.id);
   // A date chosen after the panel closed (the chat changed, an error closed it) is not sent.
   const open = useShownRef();
+  // While a change is on its way, its buttons wait for it: a second tap would make a second invoice.
+  const saving = useInvoiceSaving();
 
   if (!chat) return null;
   const role = chatRole(chat, userId);
@@ -63,12 +66,12 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
             Invoices
           </Text>
           {canAddInvoice(role, chat) && (
-            <Button mode="outlined" onPress={addInvoice}>
+            <Button mode="outlined" onPress={addInvoice} disabled={saving} loading={saving}>
               Add Invoice
             </Button>
           )}
         </View>
-        <Divider />
+        {saving ? <ProgressBar indeterminate color={theme.colors.primary} accessibilityLabel="Saving the invoice" /> : <Divider />}
         {chat.invoices.length === 0 ? (
           <Text variant="bodyLarge" style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
             No Invoice
@@ -76,7 +79,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
         ) : (
           <ScrollView role="list">
             {chat.invoices.map((invoice) => (
-              <InvoiceRow key={invoice.id} invoice={invoice} actions={invoiceActions(role, invoice)} onAction={(action) => void act(invoice, action)} />
+              <InvoiceRow key={invoice.id} invoice={invoice} actions={invoiceActions(role, invoice)} disabled={saving} onAction={(action) => void act(invoice, action)} />
             ))}
           </ScrollView>
         )}

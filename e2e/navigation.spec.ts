@@ -146,26 +146,23 @@ test.describe('tabs', () => {
   });
 
   test('the tab that becomes current fades in from 30 % over about 200 ms; hidden tabs stay at 30 %', async ({ page }) => {
+    // The page's clock stands still while the fade is sampled, so a busy machine cannot skip frames.
+    await page.clock.install();
     await page.goto('/properties');
     await expect(heading(page, 'Explore')).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 1_000);
     await tab(page, 'Chats').click();
-    const samples = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          const seen: number[] = [];
-          const start = performance.now();
-          const sample = () => {
-            const current = document.querySelector('[data-testid="current-tab"]');
-            seen.push(Number(getComputedStyle(current!).opacity));
-            if (performance.now() - start < 450) requestAnimationFrame(sample);
-            else resolve(seen);
-          };
-          sample();
-        }),
-    );
-    expect(samples[0]).toBeGreaterThanOrEqual(0.3);
-    expect(samples[0]).toBeLessThan(0.95);
-    expect(samples[samples.length - 1]).toBe(1);
+    const opacity = () => page.locator('[data-testid="current-tab"]').evaluate((current) => Number(getComputedStyle(current).opacity));
+    const samples: number[] = [];
+    const step = 25;
+    for (let elapsed = 0; elapsed <= 450; elapsed += step) {
+      samples.push(await opacity());
+      await page.clock.runFor(step);
+    }
+    expect(samples[0]).toBeCloseTo(0.3);
+    const fullAfter = samples.indexOf(1) * step;
+    expect(fullAfter).toBeGreaterThanOrEqual(150);
+    expect(fullAfter).toBeLessThanOrEqual(275);
     for (let i = 1; i < samples.length; i++) expect(samples[i]).toBeGreaterThanOrEqual(samples[i - 1]);
 
     const hiddenOpacities = await page.evaluate(() =>

@@ -43,7 +43,10 @@ describe('sign-in', () => {
     expect(statuses[10]).toBe(429);
     const blocked = await api.post('/api-auth/basic/login/', { body: { email: 'emeka@tavrik.test', password: 'tavrik-demo' } });
     expect(blocked.status).toBe(429);
-    expect(blocked.headers.get('retry-after')).toMatch(/^\d+$/);
+    const wait = blocked.headers.get('retry-after');
+    expect(wait).toMatch(/^\d+$/);
+    // The body holds the message only: the app shows every value of an error answer.
+    expect(blocked.body).toEqual({ detail: `Too many attempts. Please try again in ${wait} seconds.` });
   });
 });
 
@@ -58,12 +61,13 @@ test('sign-ups from one device are limited', async () => {
   const limited = await spawnServer({ TAVRIK_SIGNUPS_PER_HOUR: '3' });
   try {
     const client = new ApiClient(limited.url);
-    const statuses = [];
+    const answers = [];
     for (let i = 0; i < 4; i++) {
-      const answer = await client.post('/accounts/signup/', { body: { first_name: 'New', last_name: `Person ${i}`, email: `new-${i}@tavrik.test`, password: 'a-good-password' } });
-      statuses.push(answer.status);
+      answers.push(await client.post('/accounts/signup/', { body: { first_name: 'New', last_name: `Person ${i}`, email: `new-${i}@tavrik.test`, password: 'a-good-password' } }));
     }
-    expect(statuses).toEqual([201, 201, 201, 429]);
+    expect(answers.map((answer) => answer.status)).toEqual([201, 201, 201, 429]);
+    expect(Object.keys(answers[3].body)).toEqual(['detail']);
+    expect(answers[3].headers.get('retry-after')).toMatch(/^\d+$/);
   } finally {
     await limited.stop();
   }

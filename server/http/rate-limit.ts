@@ -5,7 +5,8 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './errors';
 
-const tooMany = (retryAfter: number) => new HttpError(429, { detail: `Too many attempts. Please try again in ${retryAfter} seconds.`, retry_after: retryAfter });
+const tooMany = (retryAfter: number) =>
+  new HttpError(429, { detail: `Too many attempts. Please try again in ${retryAfter} seconds.` }, { 'Retry-After': String(retryAfter) });
 
 export async function installRateLimits(app: FastifyInstance): Promise<void> {
   await app.register(fastifyRateLimit, {

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import { demo, signIn } from './support/account';
 import { markAsE2E } from './support/app';
+import { readingOrder } from './support/reading-order';
 
 // The Explore list, its search and the filter screen, played against the seeded catalogue. Each
 // expected count comes from the backend's own answer to the same query, so the checks follow the
@@ -205,6 +206,14 @@ test('back from a property and from the filter screen finds the list scrolled wh
   for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 600);
   await expect.poll(async () => (await tileInView(page).catch(() => null))?.title).not.toBe(undefined);
   const left = await tileInView(page);
+  // The list has reused its cells by now; a screen reader still meets the tiles top to bottom.
+  const onScreen = await openButtons(page).evaluateAll((buttons) =>
+    buttons
+      .map((button) => ({ top: button.getBoundingClientRect().top, name: button.getAttribute('aria-label') ?? '' }))
+      .sort((a, b) => a.top - b.top)
+      .map((button) => button.name),
+  );
+  expect(await readingOrder(page, 'button', /^Open /)).toEqual(onScreen);
 
   await page.getByRole('button', { name: `Open ${left.title}` }).first().click();
   await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, devices, expect, type Page, test } from '@playwright/test';
 
 import { createAccount, demo, demoPassword, freshEmail, signIn } from './support/account';
+import { readingOrder } from './support/reading-order';
 
 // A guest asks about a Lagos listing with "I'm Interested", the host accepts the booking, the guest adds an invoice,
 // moves its date and pays it on the test gateway inside the payment page; then the backend
@@ -232,6 +233,15 @@ test('the newest message stays in view as messages arrive, unless the reader scr
   await messages(guest).hover();
   await guest.mouse.wheel(0, -1500);
   await expect(newest).not.toBeInViewport();
+  // Up and down again, so that the list reuses its cells; a screen reader still reads the lines in their order.
+  for (const step of [-300, -300, 300, 300, -300, 300]) {
+    await guest.mouse.wheel(0, step);
+    await guest.waitForTimeout(100);
+  }
+  const lineNumbers = async () => (await readingOrder(guest, 'StaticText', new RegExp(`^Line \\d+ ${unique}$`))).map((text) => Number(text.split(' ')[1]));
+  await expect.poll(async () => (await lineNumbers()).length).toBeGreaterThan(5);
+  const read = await lineNumbers();
+  expect(read).toEqual([...read].sort((a, b) => a - b));
   say(`Line 31 ${unique}`);
   // Both parties get the message at once; once the sender has it, the reader's list has had it too.
   await expect.poll(() => echoes.includes(`Line 31 ${unique}`)).toBe(true);

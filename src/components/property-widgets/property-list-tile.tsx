@@ -18,6 +18,7 @@ export interface PropertyListTileProps {
   /** Corner radius of the card (8 by default). */
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  nativeID?: string;
 }
 
 // A line of chips that scrolls sideways by touch or wheel. It holds no control, so it is no tab
@@ -56,12 +57,12 @@ function TilePicture({ address }: { address: string }) {
   );
 }
 
-function PropertyListTileBase({ property, onOpen, borderRadius = 8, style }: PropertyListTileProps) {
+function PropertyListTileBase({ property, onOpen, borderRadius = 8, style, nativeID }: PropertyListTileProps) {
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
   const tertiary = theme.colors.tertiary ?? secondary;
   return (
-    <View testID="property-tile" style={[styles.card, { backgroundColor: theme.colors.surfaceContainerLow, borderRadius }, style]}>
+    <View testID="property-tile" nativeID={nativeID} style={[styles.card, { backgroundColor: theme.colors.surfaceContainerLow, borderRadius }, style]}>
       <View style={styles.header}>
         <Text variant="titleMedium" numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>
           {property.title}

@@ -8,6 +8,7 @@ import type { PropertyModel } from '../../repository';
 import { useAppTheme } from '../../utilities/theme';
 import { useLatestRef } from '../../utilities/use-latest-ref';
 import { useFirstBatch } from '../lists/first-batch';
+import { useReadingOrder } from '../lists/use-reading-order';
 import { WhenLaidOut } from '../lists/when-laid-out';
 import { PropertyListTile } from './property-list-tile';
 
@@ -22,8 +23,8 @@ const Separator = () => <View style={styles.separator} />;
 // A property may stand twice in a saved list.
 const rowKey = (item: PropertyModel, index: number) => `${item.id}-${index}`;
 
-const PropertyRow = memo(function PropertyRow({ property, onOpen }: { property: PropertyModel; onOpen: (propertyId: string) => void }) {
-  return <PropertyListTile property={property} onOpen={() => onOpen(property.id)} />;
+const PropertyRow = memo(function PropertyRow({ property, onOpen, nativeID }: { property: PropertyModel; onOpen: (propertyId: string) => void; nativeID: string }) {
+  return <PropertyListTile nativeID={nativeID} property={property} onOpen={() => onOpen(property.id)} />;
 });
 
 export function PropertyList({ properties, onOpen, refreshing, onRefresh }: PropertyListProps) {
@@ -32,11 +33,17 @@ export function PropertyList({ properties, onOpen, refreshing, onRefresh }: Prop
   // redraw of the screen around them (a status, the refresh spinner) does not redraw every tile.
   const latestOnOpen = useLatestRef(onOpen);
   const open = useCallback((propertyId: string) => latestOnOpen.current(propertyId), [latestOnOpen]);
-  const renderItem = useCallback<ListRenderItem<PropertyModel>>(({ item }) => <PropertyRow property={item} onOpen={open} />, [open]);
   const rows = useFirstBatch(properties);
+  // Screen readers meet the tiles in the list's order, however the list reuses its cells.
+  const { listProps, rowId } = useReadingOrder(rows, rowKey);
+  const renderItem = useCallback<ListRenderItem<PropertyModel>>(
+    ({ item, index }) => <PropertyRow nativeID={rowId(item, index)} property={item} onOpen={open} />,
+    [open, rowId],
+  );
   return (
     <WhenLaidOut>
       <FlashList
+      {...listProps}
       testID="page-scroll"
       data={rows}
       keyExtractor={rowKey}

@@ -11,6 +11,7 @@ export interface ChatMessageBubbleProps {
   message: PropertyChatMessageModel;
   mine: boolean;
   showSender: boolean;
+  nativeID?: string;
 }
 
 /** "Ada Okafor (Admin) (Host)": the sender's name with their standing. */
@@ -19,10 +20,10 @@ export function senderLine(message: PropertyChatMessageModel): string {
   return `${sender.fullName}${sender.isAdmin ? ' (Admin)' : ''}${sender.isHostVerified ? ' (Host)' : ''}`;
 }
 
-export function ChatMessageBubble({ message, mine, showSender }: ChatMessageBubbleProps) {
+export function ChatMessageBubble({ message, mine, showSender, nativeID }: ChatMessageBubbleProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.row, mine ? styles.mineRow : styles.theirRow]}>
+    <View nativeID={nativeID} style={[styles.row, mine ? styles.mineRow : styles.theirRow]}>
       {!mine && (
         <View style={styles.avatarSlot}>
           {showSender && (

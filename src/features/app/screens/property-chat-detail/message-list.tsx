@@ -4,6 +4,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 
+import { useReadingOrder } from '../../../../components/lists/use-reading-order';
 import type { PropertyChatMessageModel } from '../../../../repository';
 import { ChatMessageBubble } from './chat-message-bubble';
 import { useReaderScrolling } from './reader-scrolling';
@@ -15,6 +16,8 @@ export interface MessageListProps {
   userId: string | undefined;
 }
 
+const messageKey = (message: PropertyChatMessageModel) => message.id;
+
 export function MessageList({ messages, userId }: MessageListProps) {
   const list = useRef<FlashListRef<PropertyChatMessageModel>>(null);
   // Until the person scrolls away, the list follows the newest message.
@@ -22,6 +25,8 @@ export function MessageList({ messages, userId }: MessageListProps) {
   const reader = useReaderScrolling();
   // The last place the list reported, and the content height before the latest change.
   const last = useRef({ offset: 0, viewport: 0, content: 0 });
+  // Screen readers meet the messages oldest first, however the list reuses its cells.
+  const order = useReadingOrder(messages, messageKey);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -49,8 +54,9 @@ export function MessageList({ messages, userId }: MessageListProps) {
       ref={list}
       testID="chat-messages"
       data={messages}
-      keyExtractor={(message) => message.id}
-      renderItem={({ item, index }) => <ChatMessageBubble message={item} mine={item.sender.id === userId} showSender={showsSender(messages, index, userId)} />}
+      keyExtractor={messageKey}
+      {...order.listProps}
+      renderItem={({ item, index }) => <ChatMessageBubble nativeID={order.rowId(item, index)} message={item} mine={item.sender.id === userId} showSender={showsSender(messages, index, userId)} />}
       {...reader.handlers}
       onScroll={onScroll}
       scrollEventThrottle={16}

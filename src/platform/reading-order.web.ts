@@ -1,0 +1,10 @@
+import type { ViewProps } from 'react-native';
+
+/**
+ * A virtualised list reuses its cells in any order in the page, and a browser reads a page in
+ * its own order: the list names its rows, by id and in order, as the ones it holds for
+ * assistive technology. Rows not on the page are skipped.
+ */
+export function readingOrder(ids: readonly string[]): ViewProps {
+  return { 'aria-owns': ids.join(' ') } as ViewProps;
+}

@@ -137,10 +137,25 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   const first = new Date(now.getFullYear(), now.getMonth() + 1, 10);
   const moved = new Date(now.getFullYear(), now.getMonth() + 1, 12);
   await guest.getByRole('button', { name: 'Add Invoice' }).click();
+  // The picker is a named dialog; what it keeps on the page unseen (the years, the typing field) takes no focus.
+  const picker = guest.getByRole('dialog', { name: 'Possession start date' });
+  await expect(picker).toBeVisible();
+  const unseenStops = () =>
+    picker.evaluate((dialog) =>
+      [...dialog.querySelectorAll<HTMLElement>('button, input, [tabindex="0"]')].filter((stop) => {
+        if (stop.closest('[inert]')) return false;
+        for (let element: HTMLElement | null = stop; element && element !== dialog; element = element.parentElement) {
+          if (getComputedStyle(element).opacity === '0') return true;
+        }
+        return false;
+      }).length,
+    );
+  await expect.poll(unseenStops).toBe(0);
   // The picker's field for typing the date instead is named for a screen reader.
   await guest.getByRole('button', { name: 'Type in date' }).click();
   const typed = guest.getByRole('textbox', { name: 'Possession start date', exact: true });
   await expect(typed).toBeVisible();
+  await expect.poll(unseenStops).toBe(0);
   // Save takes only what the field shows: not a day it took before a half-typed or refused text.
   const two = (n: number) => String(n).padStart(2, '0');
   const save = () => guest.getByTestId('react-native-paper-dates-save').click();
@@ -158,6 +173,8 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await save();
   const row = guest.getByRole('listitem').filter({ hasText: 'Initiated' });
   await expect(row).toContainText(`${longDate(first)} - `);
+  // The focus comes back to the button that opened the picker.
+  await expect(guest.getByRole('button', { name: 'Add Invoice' })).toBeFocused();
 
   await row.getByRole('button', { name: 'Edit' }).click();
   await pickDay(guest, moved);

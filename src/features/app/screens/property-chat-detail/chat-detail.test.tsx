@@ -165,21 +165,21 @@ describe('an invoice change on its way', () => {
   const saving = () => screen.queryByLabelText('Saving the invoice');
   const sealButtons = () => screen.getAllByRole('button', { name: 'Seal' });
 
-  test('keeps the buttons off until the answer, so a second tap cannot send it twice', async () => {
+  test('shows progress and lets a second tap send nothing until the answer', async () => {
     const { chat, repository } = await chatScreen({ userId: 'host-0', invoices: [invoiceJson(0)] });
     await act(async () => openInvoicesPanel('chat-1'));
     await fireEvent.press(sealButtons()[0]);
     expect(saving()).toBeTruthy();
-    expect(sealButtons()[0]).toBeDisabled();
     await fireEvent.press(sealButtons()[0]);
     expect(repository.sealInvoicePropertyChatWS).toHaveBeenCalledTimes(1);
     await act(async () => chat.stream.publish(new WSPayload('seal_invoice', { ...invoiceJson(0), is_sealed: true })));
     expect(saving()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Unseal' })).toBeEnabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Unseal' }));
+    expect(repository.sealInvoicePropertyChatWS).toHaveBeenLastCalledWith('invoice-0', false);
   });
 
-  test('an answer that never comes gives the buttons back', async () => {
-    await chatScreen({ userId: 'host-0', invoices: [invoiceJson(0)] });
+  test('an answer that never comes lets the buttons send again', async () => {
+    const { repository } = await chatScreen({ userId: 'host-0', invoices: [invoiceJson(0)] });
     await act(async () => openInvoicesPanel('chat-1'));
     jest.useFakeTimers();
     try {
@@ -188,7 +188,8 @@ describe('an invoice change on its way', () => {
       expect(saving()).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1));
       expect(saving()).toBeNull();
-      expect(sealButtons()[0]).toBeEnabled();
+      await fireEvent.press(sealButtons()[0]);
+      expect(repository.sealInvoicePropertyChatWS).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }

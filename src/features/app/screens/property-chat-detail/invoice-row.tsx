@@ -26,11 +26,11 @@ export interface InvoiceRowProps {
   invoice: PropertyChatInvoiceModel;
   actions: InvoiceAction[];
   onAction: (action: InvoiceAction) => void;
-  /** While a change to an invoice is on its way. */
-  disabled?: boolean;
+  /** While a change to an invoice is on its way: the buttons wait. */
+  busy?: boolean;
 }
 
-export function InvoiceRow({ invoice, actions, onAction, disabled }: InvoiceRowProps) {
+export function InvoiceRow({ invoice, actions, onAction, busy = false }: InvoiceRowProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.row} role="listitem" aria-label={invoiceTitle(invoice)}>
@@ -44,7 +44,7 @@ export function InvoiceRow({ invoice, actions, onAction, disabled }: InvoiceRowP
       </View>
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Button key={action} mode="outlined" compact={action === 'pay' || action === 'edit'} disabled={disabled} onPress={() => onAction(action)}>
+          <Button key={action} mode="outlined" compact={action === 'pay' || action === 'edit'} onPress={() => !busy && onAction(action)}>
             {labels[action]}
           </Button>
         ))}

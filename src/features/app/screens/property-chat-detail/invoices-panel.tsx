@@ -34,6 +34,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
   // A date chosen after the panel closed (the chat changed, an error closed it) is not sent.
   const open = useShownRef();
   // While a change is on its way, its buttons wait for it: a second tap would make a second invoice.
+  // They stay enabled, so that the focus stays on the one pressed.
   const saving = useInvoiceSaving();
 
   if (!chat) return null;
@@ -66,7 +67,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
             Invoices
           </Text>
           {canAddInvoice(role, chat) && (
-            <Button mode="outlined" onPress={addInvoice} disabled={saving} loading={saving}>
+            <Button mode="outlined" onPress={() => !saving && void addInvoice()} loading={saving}>
               Add Invoice
             </Button>
           )}
@@ -79,7 +80,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
         ) : (
           <ScrollView role="list">
             {chat.invoices.map((invoice) => (
-              <InvoiceRow key={invoice.id} invoice={invoice} actions={invoiceActions(role, invoice)} disabled={saving} onAction={(action) => void act(invoice, action)} />
+              <InvoiceRow key={invoice.id} invoice={invoice} actions={invoiceActions(role, invoice)} busy={saving} onAction={(action) => void act(invoice, action)} />
             ))}
           </ScrollView>
         )}

@@ -7,6 +7,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import { useAppTheme } from '../../../../utilities/theme';
 import { typedDateText, useDateFieldName } from './date-field';
 import { nameDays } from './day-names';
+import { useInertWhileHidden } from './hidden-layers';
 import { pickableRange } from './possession-date-picker';
 import { notADate, saveOutcome } from './typed-date';
 
@@ -19,14 +20,19 @@ export function PickerFrame({ current, done }: { current?: Date; done: (date?: D
   const content = useRef<ComponentRef<typeof View>>(null);
   const [problem, setProblem] = useState<string | undefined>(undefined);
   useDateFieldName(content, fieldName);
+  useInertWhileHidden(content);
+  const range = pickableRange(new Date());
   return (
-    <View style={[StyleSheet.absoluteFill, styles.frame, { backgroundColor: theme.colors.backdrop }]} aria-modal>
+    <View style={[StyleSheet.absoluteFill, styles.frame, { backgroundColor: theme.colors.backdrop }]} role="dialog" aria-modal aria-label={fieldName}>
       <View ref={content} style={[styles.content, { backgroundColor: theme.colors.elevation.level3 }]}>
         <DatePickerModalContent
           mode="single"
           locale="en"
           date={current}
-          validRange={pickableRange(new Date())}
+          validRange={range}
+          // The year list offers only the years a day can be picked in (it held 1800 to 2200).
+          startYear={range.startDate.getFullYear()}
+          endYear={range.endDate.getFullYear()}
           label={fieldName}
           saveLabel="Save"
           onDismiss={() => done(undefined)}

@@ -65,6 +65,9 @@ test('a verified host lists a commercial for lease with two rooms and a photo, t
   const addressLookup = page.waitForResponse((response) => response.url().includes('/geocoding/reverse/'));
   await page.getByLabel('Search location').press('Enter');
   await addressLookup;
+  // The pin is read by what it is; the search box keeps the focus for another search.
+  await expect(page.getByRole('button', { name: 'Location pin' })).toBeVisible();
+  await expect(page.getByLabel('Search location')).toBeFocused();
   await page.getByRole('button', { name: 'Close map' }).click();
   await expect(page.getByText('Click to select location on map')).toHaveCount(0);
 

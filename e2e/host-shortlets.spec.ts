@@ -90,6 +90,9 @@ test('a verified host lists a shortlet with photos and a place, finds it on Expl
 
   const price = '123457';
   await page.getByLabel('Monthly Rent *').fill(price);
+  // Enter in a field of the form leaves the focus there, not nowhere.
+  await page.getByLabel('Monthly Rent *').press('Enter');
+  await expect(page.getByLabel('Monthly Rent *')).toBeFocused();
   // The figure is naira: the field says so before it.
   await expect(page.getByText('₦', { exact: true })).toBeVisible();
   await page.getByLabel('Possession Period (Days) *').fill('7');

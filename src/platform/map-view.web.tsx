@@ -136,7 +136,8 @@ export function AppMapView({ initialCamera, markers, onPress, onMapCreated, lite
     if (!group) return;
     group.clearLayers();
     for (const marker of markers) {
-      const label = marker.title ?? marker.id;
+      // A pin without a title is read by what it is, not by its id.
+      const label = marker.title ?? 'Location pin';
       const pin = L.marker(latLng(marker.point), { icon: iconOf(marker), title: label, alt: label, keyboard: true });
       const popup = popupOf(marker);
       if (popup) pin.bindPopup(popup);

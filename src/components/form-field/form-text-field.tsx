@@ -7,6 +7,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../../utilities/theme';
 import { labelMarksRequired } from './required-label';
+import { keepsFocusOnEnter } from './submit-behavior';
 
 /** What a form needs of a field: moving the focus to it (the next field of a chain). */
 export interface FormTextFieldHandle {
@@ -74,6 +75,7 @@ export function FormTextField({ label, hint, icon, prefix, error, password = fal
         multiline={multiline}
         returnKeyType={returnKeyType}
         submitBehavior={submitBehavior}
+        {...keepsFocusOnEnter}
         outlineStyle={styles.outline}
         style={[{ backgroundColor: theme.colors.surface }, style]}
         left={prefix ? <TextInput.Affix text={prefix} aria-hidden /> : icon ? decorativeIcon(icon, theme.colors.onSurfaceVariant) : undefined}

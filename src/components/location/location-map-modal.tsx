@@ -16,6 +16,7 @@ import { useAppTheme } from '../../utilities/theme';
 import { useShownRef } from '../../utilities/use-shown-ref';
 import { normalizedPoint } from './geo-point';
 import { AppIcon } from '../icon/app-icon';
+import { keepsFocusOnEnter } from '../form-field/submit-behavior';
 
 export const locationMapHeight = 400;
 export const selectedMarkerId = 'selected-location';
@@ -115,6 +116,7 @@ export function LocationMapModal({ currentPosition, onMapCreated, onLocationSele
             placeholderTextColor="#666"
             accessibilityLabel="Search location"
             returnKeyType="search"
+            {...keepsFocusOnEnter}
             autoCorrect={false}
             onSubmitEditing={() => void search()}
           />

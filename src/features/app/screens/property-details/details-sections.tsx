@@ -22,7 +22,7 @@ export function DescriptionSection({ description }: { description: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.panel, styles.round16, { backgroundColor: theme.colors.surfaceContainerLow }]}>
-      <Text variant="titleLarge">Description</Text>
+      <Text variant="titleLarge" role="heading" aria-level={2}>Description</Text>
       <Text variant="bodyMedium" style={styles.gapTop}>
         {description}
       </Text>
@@ -37,7 +37,7 @@ export function FeaturesSection({ property }: { property: PropertyModel }) {
   const chipTextColor = theme.colors.tertiary ? theme.colors.onTertiary : theme.colors.onSecondary;
   return (
     <View style={[styles.panel, styles.round16, { backgroundColor: theme.colors.tertiaryContainer }]}>
-      <Text variant="titleLarge" style={{ color: theme.colors.onTertiaryContainer }}>
+      <Text variant="titleLarge" role="heading" aria-level={2} style={{ color: theme.colors.onTertiaryContainer }}>
         Features & Amenities
       </Text>
       <View style={[styles.chips, styles.gapTop]}>
@@ -76,7 +76,7 @@ export function LocationSection({ property, location }: { property: PropertyMode
   const point = { latitude: location.latitude, longitude: location.longitude };
   return (
     <View>
-      <Text variant="titleLarge" style={styles.heading}>
+      <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
         Property Location
       </Text>
       <View style={[styles.map, styles.round16]}>
@@ -98,7 +98,7 @@ export function HostSection({ host }: { host: ListingFields['listedBy'] }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text variant="titleLarge" style={styles.heading}>
+      <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
         Meet your Host
       </Text>
       <View style={[styles.panel, styles.round8, { backgroundColor: theme.colors.secondaryContainer }]}>
@@ -134,7 +134,7 @@ function openSimilar(propertyId: string): void {
 export function SimilarSection({ properties }: { properties: readonly PropertyModel[] }) {
   return (
     <View>
-      <Text variant="titleLarge" style={styles.heading}>
+      <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
         Similar Properties
       </Text>
       <FlatList

@@ -33,7 +33,7 @@ export function PropertyDetailsBottomSheet({ details, min, max }: PropertyDetail
   return (
     <DraggableSheet min={min} max={max} accessibilityLabel="Property details">
       <View style={styles.header}>
-        <Text variant="headlineMedium" style={styles.centred}>
+        <Text variant="headlineMedium" role="heading" aria-level={1} style={styles.centred}>
           {property.subtitle}
         </Text>
         <Text variant="bodyLarge" style={styles.centred}>{`Located at ${property.title}`}</Text>

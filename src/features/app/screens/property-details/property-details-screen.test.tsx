@@ -63,6 +63,10 @@ describe('the property details page', () => {
     expect(screen.getByText('Lagos host since 2019')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Similar property: Listing 11' })).toBeTruthy();
     expect(screen.getByText('Contact Tavrik, Inc. Brokerage')).toBeTruthy();
+    // A screen reader jumps from section to section by their headings.
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual(
+      expect.arrayContaining(['Description', 'Features & Amenities', 'Property Location', 'Meet your Host', 'Similar Properties']),
+    );
   });
 
   test('a tapped picture opens the viewer at that picture', async () => {

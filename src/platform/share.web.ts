@@ -30,6 +30,8 @@ export async function shareLink({ title, text, path }: SharedLink): Promise<Shar
 
 /** The older way, for pages the clipboard interface is closed to: copy a selected text. */
 function copiedThroughSelection(text: string): boolean {
+  // Selecting the text moves the focus into the field: it goes back where it was afterwards.
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
   const field = document.createElement('textarea');
   field.value = text;
   field.setAttribute('readonly', '');
@@ -42,5 +44,6 @@ function copiedThroughSelection(text: string): boolean {
     return false;
   } finally {
     field.remove();
+    focused?.focus();
   }
 }

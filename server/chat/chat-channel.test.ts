@@ -238,8 +238,9 @@ test('no log line of the run carries a token', async () => {
   expect(server.logs.filter((line) => secrets.some((secret) => line.includes(secret)) || /ticket=|token=/.test(line))).toEqual([]);
 });
 
-test('a payment link cannot be used once the host has withdrawn the acceptance', async () => {
-  const client = await chatSocket('emeka');
+/** A chat of the client with chioma, accepted, with one invoice and a payment link for it. */
+async function invoiceWithLink(who: string) {
+  const client = await chatSocket(who);
   const host = await chatSocket('chioma');
   const listing = await listingOf('chioma');
   client.send('create_chat', { property: listing.id });
@@ -250,6 +251,11 @@ test('a payment link cannot be used once the host has withdrawn the acceptance',
   const invoiceId = (await client.next('create_invoice')).data.id as string;
   client.send('pay_invoice', { id: invoiceId });
   const link = (await client.next('pay_invoice')).data.payment_link as string;
+  return { client, host, chatId, invoiceId, link };
+}
+
+test('a payment link cannot be used once the host has withdrawn the acceptance', async () => {
+  const { client, host, chatId, link } = await invoiceWithLink('emeka');
 
   host.send('allow_payment', { property_chat: chatId, allow_payment: false });
   await client.next('allow_payment');
@@ -265,17 +271,7 @@ test('a payment link cannot be used once the host has withdrawn the acceptance',
 });
 
 test('a checkout page left open while the invoice changed pays nothing; the new page pays the new terms', async () => {
-  const client = await chatSocket('tunde');
-  const host = await chatSocket('chioma');
-  const listing = await listingOf('chioma');
-  client.send('create_chat', { property: listing.id });
-  const chatId = (await client.next('create_chat')).data.id as string;
-  host.send('allow_payment', { property_chat: chatId, allow_payment: true });
-  await client.next('allow_payment');
-  client.send('create_invoice', { property_chat: chatId, possession_period_start_date: tomorrow() });
-  const invoiceId = (await client.next('create_invoice')).data.id as string;
-  client.send('pay_invoice', { id: invoiceId });
-  const link = (await client.next('pay_invoice')).data.payment_link as string;
+  const { client, invoiceId, link } = await invoiceWithLink('tunde');
   const shownTerms = await checkoutForm(link);
 
   client.send('edit_invoice', { id: invoiceId, possession_period_start_date: inDays(tomorrow(), 3) });

@@ -311,6 +311,8 @@ test('a message longer than one message can hold is not lost, and the chats list
   await guest.goto('/property_chats');
   const tile = guest.getByRole('button', { name: `Chat about ${listing.title}`, exact: true });
   await expect(tile).toBeVisible();
+  // A screen reader hears the last message with the tile's name.
+  await expect(tile).toHaveAccessibleDescription(new RegExp(`^${unique} x+ \\S`));
   const drop = await api.post(`/dev/chat-sockets/drop/?seconds=6&email=${encodeURIComponent(email)}`);
   expect(drop.status()).toBe(202);
   await guest.getByRole('button', { name: 'Refresh chats' }).click();

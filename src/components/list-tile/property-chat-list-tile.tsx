@@ -1,7 +1,7 @@
 // One row of the chats list: the property's picture, title and price, and the last message
 // with its time. The whole tile opens the chat.
 import { Picture } from '../picture/picture';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -33,10 +33,16 @@ export function PropertyChatListTile({ chat, onTap }: PropertyChatListTileProps)
   const theme = useAppTheme();
   const last = chat.messages.at(-1);
   const muted = theme.colors.onSurfaceVariant;
+  // The tile is named by its property; the last message and its time describe it.
+  const id = useId();
+  const lastText = last ? last.message : 'No messages yet';
+  const time = last ? _formatTime(last.createdAt) : undefined;
   return (
     <Pressable
       role="button"
       accessibilityLabel={`Chat about ${chat.property.title}`}
+      accessibilityHint={time ? `${lastText}, ${time}` : lastText}
+      aria-describedby={time ? `${id}-last ${id}-time` : `${id}-last`}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: theme.colors.surfaceContainer }]}
     >
@@ -47,16 +53,16 @@ export function PropertyChatListTile({ chat, onTap }: PropertyChatListTileProps)
             {chat.property.title}
           </Text>
           {last && (
-            <Text variant="labelSmall" style={[styles.time, { color: muted }]}>
-              {_formatTime(last.createdAt)}
+            <Text nativeID={`${id}-time`} variant="labelSmall" style={[styles.time, { color: muted }]}>
+              {time}
             </Text>
           )}
         </View>
         <Text variant="labelSmall" style={[styles.price, { color: theme.colors.primary }]}>
           {toNairaCurrency(chat.property.price)}
         </Text>
-        <Text variant="bodySmall" numberOfLines={2} style={[styles.last, { color: muted }, !last && styles.italic]}>
-          {last ? last.message : 'No messages yet'}
+        <Text nativeID={`${id}-last`} variant="bodySmall" numberOfLines={2} style={[styles.last, { color: muted }, !last && styles.italic]}>
+          {lastText}
         </Text>
       </View>
     </Pressable>

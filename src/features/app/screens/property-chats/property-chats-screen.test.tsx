@@ -70,6 +70,10 @@ describe('PropertyChats', () => {
     const tiles = screen.getAllByLabelText(/^Chat about /).map((tile) => tile.props.accessibilityLabel ?? tile.props['aria-label']);
     expect(tiles[0]).toBe('Chat about Wuse 2, Abuja');
     expect(tiles).toHaveLength(2);
+    // The last message describes the tile.
+    const hints = screen.getAllByLabelText(/^Chat about /).map((tile) => tile.props.accessibilityHint as string);
+    const last = (chatJson().messages as { message: string }[]).at(-1)!;
+    expect(hints[0].startsWith(`${last.message}, `)).toBe(true);
   });
 
   test('refresh logs, reconnects and shows the loading dialog until the channel is open', async () => {

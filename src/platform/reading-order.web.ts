@@ -5,6 +5,6 @@ import type { ViewProps } from 'react-native';
  * its own order: the list names its rows, by id and in order, as the ones it holds for
  * assistive technology. Rows not on the page are skipped.
  */
-export function readingOrder(ids: readonly string[]): ViewProps {
-  return { 'aria-owns': ids.join(' ') } as ViewProps;
+export function readingOrder<T>(items: readonly T[], rowId: (item: T, index: number) => string): ViewProps {
+  return { 'aria-owns': items.map(rowId).join(' ') } as ViewProps;
 }

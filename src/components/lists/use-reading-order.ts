@@ -9,6 +9,6 @@ import { readingOrder } from '../../platform/reading-order';
 export function useReadingOrder<T>(items: readonly T[], key: (item: T, index: number) => string) {
   const prefix = useId();
   const rowId = useCallback((item: T, index: number) => `${prefix}-${key(item, index)}`, [prefix, key]);
-  const listProps = useMemo(() => readingOrder(items.map(rowId)), [items, rowId]);
+  const listProps = useMemo(() => readingOrder(items, rowId), [items, rowId]);
   return { listProps, rowId };
 }

@@ -26,11 +26,9 @@ export interface InvoiceRowProps {
   invoice: PropertyChatInvoiceModel;
   actions: InvoiceAction[];
   onAction: (action: InvoiceAction) => void;
-  /** While a change to an invoice is on its way: the buttons wait. */
-  busy?: boolean;
 }
 
-export function InvoiceRow({ invoice, actions, onAction, busy = false }: InvoiceRowProps) {
+export function InvoiceRow({ invoice, actions, onAction }: InvoiceRowProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.row} role="listitem" aria-label={invoiceTitle(invoice)}>
@@ -44,7 +42,7 @@ export function InvoiceRow({ invoice, actions, onAction, busy = false }: Invoice
       </View>
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Button key={action} mode="outlined" compact={action === 'pay' || action === 'edit'} onPress={() => !busy && onAction(action)}>
+          <Button key={action} mode="outlined" compact={action === 'pay' || action === 'edit'} onPress={() => onAction(action)}>
             {labels[action]}
           </Button>
         ))}

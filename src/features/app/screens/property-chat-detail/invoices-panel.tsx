@@ -41,11 +41,13 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
   const role = chatRole(chat, userId);
 
   const addInvoice = async () => {
+    if (saving) return;
     const date = await pickPossessionDate();
     if (date && open.current) appBloc.add(new PropertyChatsWSCreateInvoiceEvent(chat.id, startOf(date)));
   };
 
   const act = async (invoice: PropertyChatInvoiceModel, action: InvoiceAction) => {
+    if (saving) return;
     if (action === 'seal' || action === 'unseal') appBloc.add(new PropertyChatsWSSealInvoiceEvent(invoice.id, action === 'seal'));
     else if (action === 'pay') appBloc.add(new PropertyChatsWSPayInvoiceEvent(invoice.id));
     else {
@@ -67,7 +69,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
             Invoices
           </Text>
           {canAddInvoice(role, chat) && (
-            <Button mode="outlined" onPress={() => !saving && void addInvoice()} loading={saving}>
+            <Button mode="outlined" onPress={addInvoice} loading={saving}>
               Add Invoice
             </Button>
           )}
@@ -80,7 +82,7 @@ function InvoicesPanel({ chatId, close }: { chatId: string; close: () => void })
         ) : (
           <ScrollView role="list">
             {chat.invoices.map((invoice) => (
-              <InvoiceRow key={invoice.id} invoice={invoice} actions={invoiceActions(role, invoice)} busy={saving} onAction={(action) => void act(invoice, action)} />
+              <InvoiceRow key={invoice.id} invoice={invoice} actions={invoiceActions(role, invoice)} onAction={(action) => void act(invoice, action)} />
             ))}
           </ScrollView>
         )}

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { demo, signIn } from './support/account';
+import { createAccount, demo, demoPassword, freshEmail, signIn } from './support/account';
 import { markAsE2E } from './support/app';
 import { readingOrder } from './support/reading-order';
 
@@ -362,6 +362,26 @@ test('signed in, a saved property shows on the Wishlists tab, and its refresh bu
   await page.getByRole('button', { name: 'Refresh saved properties' }).click();
   await again;
   await expect(page.getByRole('button', { name: `Open ${title}` }).first()).toBeVisible();
+});
+
+test('a double tap on the heart saves the property once, and it stays drawn as saved', async ({ page, request }) => {
+  const email = freshEmail('double-heart');
+  await createAccount(request, email, demoPassword);
+  await signIn(page, email);
+  await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 });
+  await openButtons(page).first().click();
+  const save = page.getByRole('button', { name: 'Save property' });
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  const saves: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname.startsWith('/properties/bookmarks')) saves.push(sent.url());
+  });
+  await save.dblclick();
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(500);
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('You can only save properties after you logged in')).toHaveCount(0);
+  expect(saves).toHaveLength(1);
 });
 
 test('a listing still running when host mode replaces the app leaves no loading dialog over host mode', async ({ page }) => {

@@ -1,5 +1,8 @@
 // The heart that saves or unsaves a property. The machine decides which from its saved list;
-// the heart only changes when the machine says so.
+// the heart only changes when the machine says so. One save or unsave runs at a time: a new one
+// cancels the machine's handling of the first, whose request still reaches the backend, so a
+// quick tap on a second heart left the first property saved but drawn as unsaved.
+import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppBloc } from '../../app-graph';
@@ -23,6 +26,15 @@ export function BookmarkButtonAction({ propertyId, savedColor, unsavedColor, isS
   const appBloc = useAppBloc();
   const inSavedList = useBlocState(appBloc, (state) => state.bookmarkedProperties.some((entry) => entry.propertyObj.id === propertyId));
   const saved = inSavedList || isSaved;
+  // Read at the moment of a tap, not from the last draw: a double tap comes before the next one.
+  const toggling = useRef(false);
+  useBlocListener(
+    appBloc,
+    (state) => {
+      toggling.current = state.status.kind === 'loading';
+    },
+    (previous, next) => previous.status !== next.status && next.status.key === ToggleBookmarkPropertyEvent.key,
+  );
 
   useBlocListener(
     appBloc,
@@ -36,7 +48,7 @@ export function BookmarkButtonAction({ propertyId, savedColor, unsavedColor, isS
 
   const toggle = () => {
     log(`Favorite icon tapped for property: ${propertyId}`);
-    appBloc.add(new ToggleBookmarkPropertyEvent(propertyId));
+    if (!toggling.current) appBloc.add(new ToggleBookmarkPropertyEvent(propertyId));
   };
 
   return (

@@ -156,4 +156,22 @@ describe('BookmarkButtonAction', () => {
     expect(app.repository.bookmarkProperty).toHaveBeenCalledWith('property-1');
     expect(screen.getAllByLabelText('Save property').map((button) => button.props['aria-pressed'])).toEqual([true, false]);
   });
+
+  test.each([
+    ['the same heart', 0],
+    ['another heart', 1],
+  ])('a tap on %s while a save is on its way is ignored, and the first save shows', async (_case, secondIndex) => {
+    const app = await drawTwo();
+    let answer: (value: ReturnType<typeof bookmark>) => void = () => {};
+    app.repository.bookmarkProperty.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.press(screen.getAllByLabelText('Save property')[0]);
+    await fireEvent.press(screen.getAllByLabelText('Save property')[secondIndex]);
+    await act(async () => {
+      answer(bookmark(1));
+      await settle();
+    });
+    expect(app.repository.bookmarkProperty.mock.calls).toEqual([['property-1']]);
+    expect(screen.getAllByLabelText('Save property').map((button) => button.props['aria-pressed'])).toEqual([true, false]);
+    expect(currentSnackBar()).toBeUndefined();
+  });
 });

@@ -54,18 +54,21 @@ function SnackBarHost({ bottomInset }: { bottomInset: number }) {
   const insets = useSafeAreaInsets();
   const message = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
   const lift = useSyncExternalStore(subscribeSnackBars, currentSnackBarLift, currentSnackBarLift);
-  const error = message?.tone === 'error';
+  // Each message is a bar of its own (its key), gone once dismissed; with none, no bar is mounted,
+  // so start-up runs no hiding animation for a bar nobody has seen.
+  if (!message) return null;
+  const error = message.tone === 'error';
   return (
     <Snackbar
-      key={message?.id}
-      visible={message !== undefined}
-      duration={message?.duration}
-      onDismiss={() => message && dismissSnackBar(message.id)}
+      key={message.id}
+      visible
+      duration={message.duration}
+      onDismiss={() => dismissSnackBar(message.id)}
       wrapperStyle={{ bottom: Math.max(bottomInset, lift) + insets.bottom }}
       style={{ backgroundColor: error ? theme.colors.error : theme.components.snackBar.backgroundColor }}
       theme={{ colors: { inverseOnSurface: error ? theme.colors.onError : theme.components.snackBar.textColor } }}
     >
-      {message?.text ?? ''}
+      {message.text}
     </Snackbar>
   );
 }

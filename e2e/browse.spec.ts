@@ -236,8 +236,15 @@ test('the filter\'s Shortlet tab and a price range change the result count', asy
   await openExplore(page);
   await openFilters(page);
   await expect(resultsButton(page)).toHaveText(`See (${all.length}) results`, { timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Shortlet', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Shortlet', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // With the keys: the arrow moves to the Shortlet tab, Enter chooses it.
+  const typeTabs = page.getByRole('tablist', { name: 'Property type' }).getByRole('tab');
+  await typeTabs.first().focus();
+  await page.keyboard.press('ArrowRight');
+  const shortlet = page.getByRole('tab', { name: 'Shortlet', exact: true });
+  await expect(shortlet).toBeFocused();
+  await expect(shortlet).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('Enter');
+  await expect(shortlet).toHaveAttribute('aria-selected', 'true');
   await expect(resultsButton(page)).toHaveText(`See (${shortlets.length}) results`);
 
   // A drag of the upper handle with the mouse moves it and narrows the list.

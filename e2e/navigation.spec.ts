@@ -108,6 +108,33 @@ test.describe('tabs', () => {
     }
   });
 
+  test('the tab bar is one Tab stop; the arrows, Home and End move along it, and Enter or Space opens the focused tab', async ({ page }) => {
+    await page.goto('/properties');
+    const stops = () => tabBar(page).getByRole('tab').evaluateAll((tabs) => tabs.filter((element) => element.tabIndex === 0).map((element) => element.getAttribute('aria-label')));
+    await expect.poll(stops).toEqual(['Explore']);
+    await tab(page, 'Explore').focus();
+    for (const [key, focused] of [
+      ['ArrowRight', 'Wishlists'],
+      ['End', 'Profile'],
+      ['ArrowRight', 'Explore'],
+      ['ArrowLeft', 'Profile'],
+      ['Home', 'Explore'],
+      ['ArrowRight', 'Wishlists'],
+      ['ArrowRight', 'Chats'],
+    ]) {
+      await page.keyboard.press(key);
+      await expect(tab(page, focused)).toBeFocused();
+    }
+    // Moving the focus opens nothing.
+    expect(pathOf(page)).toBe('/properties');
+    await page.keyboard.press(' ');
+    await expectOnTab(page, 'Chats', 'Chats');
+    await expect.poll(stops).toEqual(['Chats']);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expectOnTab(page, 'Wishlists', 'Wishlists');
+  });
+
   test('switching Chats → Explore → Chats keeps the chats tab where it was, scroll position included', async ({ page }) => {
     await page.goto('/property_chats');
     await expect(heading(page, 'Chats')).toBeVisible();

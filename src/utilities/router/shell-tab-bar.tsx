@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconName } from '../../components/icon/app-icon';
+import { useTabKeys } from '../../components/tabs/use-tab-keys';
 import { useAppTheme } from '../theme';
 
 export type { IconName };
@@ -21,9 +22,11 @@ export function ShellTabBar({ items, index, onPress }: { items: TabBarItem[]; in
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const settings = theme.components.tabBar;
+  const { listProps, tabProps } = useTabKeys(items.length, index, onPress);
   return (
     <View
       role="tablist"
+      {...listProps}
       style={[
         styles.bar,
         { backgroundColor: settings.backgroundColor, paddingBottom: insets.bottom, height: shellTabBarHeight + insets.bottom, borderTopColor: theme.colors.outlineVariant },
@@ -35,6 +38,7 @@ export function ShellTabBar({ items, index, onPress }: { items: TabBarItem[]; in
         return (
           <Pressable
             key={item.key}
+            {...tabProps(i)}
             role="tab"
             aria-selected={selected}
             accessibilityLabel={item.label}

@@ -4,6 +4,7 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTabKeys } from '../../../../components/tabs/use-tab-keys';
 import { useAppTheme } from '../../../../utilities/theme';
 
 export interface TabRowProps {
@@ -15,6 +16,10 @@ export interface TabRowProps {
 
 export function TabRow({ tabs, selected, onSelect, label }: TabRowProps) {
   const theme = useAppTheme();
+  const choose = (index: number) => {
+    if (index !== selected) onSelect(index);
+  };
+  const { listProps, tabProps } = useTabKeys(tabs.length, selected, choose);
   return (
     <ScrollView
       horizontal
@@ -22,18 +27,17 @@ export function TabRow({ tabs, selected, onSelect, label }: TabRowProps) {
       style={[styles.scroller, { borderBottomColor: theme.colors.outlineVariant }]}
       contentContainerStyle={styles.fill}
     >
-      <View role="tablist" aria-label={label} style={styles.row}>
+      <View role="tablist" aria-label={label} style={styles.row} {...listProps}>
         {tabs.map((tab, index) => {
           const active = index === selected;
           return (
             <Pressable
               key={tab}
+              {...tabProps(index)}
               role="tab"
               aria-selected={active}
               accessibilityState={{ selected: active }}
-              onPress={() => {
-                if (!active) onSelect(index);
-              }}
+              onPress={() => choose(index)}
               style={styles.tab}
             >
               <Text variant="titleSmall" style={{ color: active ? theme.colors.primary : theme.colors.onSurfaceVariant }}>

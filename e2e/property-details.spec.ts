@@ -58,6 +58,13 @@ test('a property opens with its pictures; the viewer pages forward and back; the
   await expect(viewer.getByRole('img', { name: `Picture 2 of ${count}` })).toBeVisible();
   await viewer.getByRole('button', { name: 'Previous picture' }).click();
   await expect(viewer.getByText(`1 / ${count}`)).toBeVisible();
+  // The arrow keys page too, and stop at the ends as the buttons do.
+  const third = Math.min(3, count);
+  const presses: [string, number][] = [['ArrowLeft', 1], ['ArrowRight', 2], ['ArrowRight', third], ['ArrowLeft', third - 1]];
+  for (const [key, shown] of presses) {
+    await page.keyboard.press(key);
+    await expect(viewer.getByText(`${shown} / ${count}`)).toBeVisible();
+  }
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(viewer).toHaveCount(0);
 

@@ -1,4 +1,5 @@
-// A property's pictures in full: one at a time, zoomable, with previous and next buttons and swipes.
+// A property's pictures in full: one at a time, zoomable, with previous and next buttons, swipes
+// and, in a browser, the arrow keys.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -6,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PropertyImageModel } from '../../../../repository';
 import { useAppTheme } from '../../../../utilities/theme';
+import { usePictureKeys } from './use-picture-keys';
 import { ZoomablePicture } from './zoomable-picture';
 
 export interface PropertyImageViewerProps {
@@ -21,6 +23,7 @@ export function PropertyImageViewer({ images, initialIndex, onClose }: PropertyI
   const last = images.length - 1;
   const image = images[currentIndex];
   const go = (step: -1 | 1) => setCurrentIndex((index) => Math.min(last, Math.max(0, index + step)));
+  usePictureKeys(go);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surfaceContainerHigh, paddingBottom: insets.bottom }]} role="dialog" aria-modal accessibilityLabel="Property pictures">

@@ -123,6 +123,12 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   const answer = `Yes, it is free. ${unique}`;
   await send(host, answer);
   await expect(messages(guest).getByText(answer)).toBeVisible();
+  // A screen reader hears who wrote each message: "You" for one's own, else the sender's name.
+  const wroteBy = (page: Page, name: string | RegExp, text: string) => messages(page).getByRole('group', { name, exact: true }).filter({ hasText: text });
+  await expect(wroteBy(guest, 'You', question)).toBeVisible();
+  await expect(wroteBy(guest, 'You', answer)).toHaveCount(0);
+  await expect(wroteBy(host, /^Ada Okafor/, question)).toBeVisible();
+  await expect(wroteBy(host, 'You', answer)).toBeVisible();
 
   // Before the booking is accepted the guest cannot add an invoice.
   await openInvoices(guest);

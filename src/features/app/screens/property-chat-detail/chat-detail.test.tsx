@@ -7,13 +7,14 @@ import { chatJson, chatMessageJson, invoiceJson, minimalUserJson, userJson } fro
 import { overlays } from '../../../../utilities/helpers';
 import { OverlayHost } from '../../../../utilities/helpers/overlay-host';
 import { currentSnackBar, dismissSnackBar } from '../../../../utilities/helpers/snack-bar';
+import { toReadableDateTimeString } from '../../../../utilities/helpers/formatters';
 import { ThemeTestProviders } from '../../../../utilities/theme/theme-test-providers';
 import type { AuthBloc } from '../../../auth/bloc/auth-bloc';
 import { AuthState } from '../../../auth/bloc/auth-state';
 import { AppBloc } from '../../bloc/app-bloc';
 import { PropertyChatsWSInitializeEvent, PropertyChatsWSSubscribeEvent } from '../../bloc/chat-events';
 import { fakeAppRepository } from '../../bloc/testing/fake-app-repository';
-import { senderLine } from './chat-message-bubble';
+import { ChatMessageBubble, senderLine } from './chat-message-bubble';
 import { openInvoicesPanel } from './invoices-panel';
 import { MessageComposer } from './message-composer';
 import { isIssuedPaymentLink } from '../payments/issued-links';
@@ -248,5 +249,20 @@ describe('senderLine', () => {
   ])('%s', (_name, standing, expected) => {
     const message = PropertyChatMessageModel.fromJson({ ...chatMessageJson(0), sender: { ...minimalUserJson('user-7'), ...standing } });
     expect(senderLine(message)).toBe(expected);
+  });
+});
+
+describe('ChatMessageBubble on phones', () => {
+  test.each([
+    ['one\'s own message', true, 'You'],
+    ['the other party\'s, without its name line', false, 'Chinedu Eze (Host)'],
+  ])('%s is read as who wrote it, the text and the time', async (_case, mine, speaker) => {
+    const message = PropertyChatMessageModel.fromJson({ ...chatMessageJson(0), message: 'Is it free?', sender: { ...minimalUserJson('user-7'), is_host_verified: true } });
+    await render(
+      <ThemeTestProviders>
+        <ChatMessageBubble message={message} mine={mine} showSender={false} />
+      </ThemeTestProviders>,
+    );
+    expect(screen.getByLabelText(`${speaker}: Is it free?, ${toReadableDateTimeString(message.createdAt)}`)).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { PropertyChatMessageModel } from '../../../../repository';
 import { toReadableDateTimeString } from '../../../../utilities/helpers/formatters';
 import { useAppTheme, withAlpha } from '../../../../utilities/theme';
+import { messageReadingProps } from './message-reading';
 
 export interface ChatMessageBubbleProps {
   message: PropertyChatMessageModel;
@@ -20,10 +21,16 @@ export function senderLine(message: PropertyChatMessageModel): string {
   return `${sender.fullName}${sender.isAdmin ? ' (Admin)' : ''}${sender.isHostVerified ? ' (Host)' : ''}`;
 }
 
+/** Who wrote a message, as a screen reader says it: "You" for one's own. */
+export function speakerOf(message: PropertyChatMessageModel, mine: boolean): string {
+  return mine ? 'You' : senderLine(message);
+}
+
 export function ChatMessageBubble({ message, mine, showSender, nativeID }: ChatMessageBubbleProps) {
   const theme = useAppTheme();
+  const time = toReadableDateTimeString(message.createdAt);
   return (
-    <View nativeID={nativeID} style={[styles.row, mine ? styles.mineRow : styles.theirRow]}>
+    <View nativeID={nativeID} style={[styles.row, mine ? styles.mineRow : styles.theirRow]} {...messageReadingProps(speakerOf(message, mine), message.message, time)}>
       {!mine && (
         <View style={styles.avatarSlot}>
           {showSender && (
@@ -37,7 +44,7 @@ export function ChatMessageBubble({ message, mine, showSender, nativeID }: ChatM
         {!mine && showSender && <Text style={styles.sender}>{senderLine(message)}</Text>}
         <Text style={{ color: mine ? theme.colors.onPrimary : '#000000' }}>{message.message}</Text>
         {/* Translucent at 85 %: at 70 % the small time read under 4.5 to 1 on the dark theme's primary. */}
-        <Text style={[styles.time, { color: mine ? withAlpha(theme.colors.onPrimary, 217) : '#757575' }]}>{toReadableDateTimeString(message.createdAt)}</Text>
+        <Text style={[styles.time, { color: mine ? withAlpha(theme.colors.onPrimary, 217) : '#757575' }]}>{time}</Text>
       </View>
     </View>
   );

@@ -129,6 +129,8 @@ test('guest and host agree on a booking, the guest pays, and a dropped chat chan
   await expect(wroteBy(guest, 'You', answer)).toHaveCount(0);
   await expect(wroteBy(host, /^Ada Okafor/, question)).toBeVisible();
   await expect(wroteBy(host, 'You', answer)).toBeVisible();
+  // The guest's screen reader was told of the answer as it came.
+  await expect(guest.getByRole('status').filter({ hasText: answer })).toHaveCount(1);
 
   // Before the booking is accepted the guest cannot add an invoice.
   await openInvoices(guest);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { type ReactNode, useState } from 'react';
 
 import { type AppGraph, AppGraphContext } from '../../../../app-graph';
@@ -15,6 +16,7 @@ import { AppBloc } from '../../bloc/app-bloc';
 import { PropertyChatsWSInitializeEvent, PropertyChatsWSSubscribeEvent } from '../../bloc/chat-events';
 import { fakeAppRepository } from '../../bloc/testing/fake-app-repository';
 import { ChatMessageBubble, senderLine } from './chat-message-bubble';
+import { MessageList } from './message-list';
 import { openInvoicesPanel } from './invoices-panel';
 import { MessageComposer } from './message-composer';
 import { isIssuedPaymentLink } from '../payments/issued-links';
@@ -264,5 +266,24 @@ describe('ChatMessageBubble on phones', () => {
       </ThemeTestProviders>,
     );
     expect(screen.getByLabelText(`${speaker}: Is it free?, ${toReadableDateTimeString(message.createdAt)}`)).toBeTruthy();
+  });
+});
+
+describe('MessageList on phones', () => {
+  test('a message from the other party is announced as it arrives; the history and one\'s own are not', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const message = (id: string, senderId: string, text: string) => PropertyChatMessageModel.fromJson({ ...chatMessageJson(0), id, message: text, sender: minimalUserJson(senderId) });
+    const history = [message('m1', 'host-0', 'Welcome'), message('m2', 'user-1', 'Is it free?')];
+    const draw = (messages: PropertyChatMessageModel[]) => (
+      <ThemeTestProviders>
+        <MessageList messages={messages} userId="user-1" />
+      </ThemeTestProviders>
+    );
+    const { rerender } = await render(draw(history));
+    await rerender(draw([...history, message('m3', 'user-1', 'Hello?')]));
+    expect(announce).not.toHaveBeenCalled();
+    await rerender(draw([...history, message('m3', 'user-1', 'Hello?'), message('m4', 'host-0', 'Yes, it is')]));
+    expect(announce.mock.calls).toEqual([['Chinedu Eze: Yes, it is']]);
+    announce.mockRestore();
   });
 });

@@ -10,6 +10,7 @@ import { ChatMessageBubble } from './chat-message-bubble';
 import { useReaderScrolling } from './reader-scrolling';
 import { isNearEnd, keepsFollowing } from './scroll-position';
 import { showsSender } from './chat-rules';
+import { useArrivalAnnouncements } from './use-arrival-announcements';
 
 export interface MessageListProps {
   messages: readonly PropertyChatMessageModel[];
@@ -27,6 +28,7 @@ export function MessageList({ messages, userId }: MessageListProps) {
   const last = useRef({ offset: 0, viewport: 0, content: 0 });
   // Screen readers meet the messages oldest first, however the list reuses its cells.
   const order = useReadingOrder(messages, messageKey);
+  useArrivalAnnouncements(messages, userId);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import { createAccount, demo, demoPassword, freshEmail, signIn } from './support/account';
 import { enterHostMode, pathOf } from './support/app';
+import { readingOrder } from './support/reading-order';
 
 /** The text field of that label on the page in front (pages under it stay in the document). */
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -152,6 +153,13 @@ test.describe('signing up and in', () => {
       await page.keyboard.press('Tab');
       await expect(next).toBeFocused();
     }
+  });
+
+  test('a screen reader meets each field of the login form once, by its name, not its drawn label first', async ({ page }) => {
+    await page.goto('/login');
+    await expect(field(page, 'Email')).toBeVisible();
+    expect(await readingOrder(page, 'textbox', /^(Email|Password)$/)).toEqual(['Email', 'Password']);
+    expect(await readingOrder(page, 'StaticText', /^(Email|Password)$/)).toEqual([]);
   });
 
   test('signed out, the pages that need an account ask to log in instead of showing a form', async ({ page }) => {

@@ -2,7 +2,7 @@
 // autofill hints, the keyboard's return key, and a show/hide button for passwords. A screen
 // reader hears that the field is required and, with its error, the error's text.
 import { type ComponentProps, type Ref, useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../../utilities/theme';
@@ -63,7 +63,9 @@ export function FormTextField({ label, hint, icon, prefix, error, password = fal
       <TextInput
         ref={ref as PaperInputRef}
         mode="outlined"
-        label={label}
+        // Paper draws the label three times (two faded into each other, one under the outline's
+        // gap); the field itself carries the name, so a screen reader hears it once.
+        label={<Text aria-hidden>{label}</Text>}
         placeholder={hint}
         accessibilityLabel={label}
         aria-invalid={error !== undefined}

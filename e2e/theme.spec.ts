@@ -45,8 +45,11 @@ test.describe('dark device setting', () => {
 
   test("a property's feature chips and similar properties read on their own backgrounds", async ({ page }) => {
     const list = (await (await page.request.get('/properties/')).json()) as { shortletproperty?: { id: string }; commercialproperty?: { id: string } }[];
-    const first = list[0].shortletproperty ?? list[0].commercialproperty;
-    await page.goto(`/properties/details/${first!.id}`);
+    // The oldest: a seeded listing. The newest may be one a host scenario running alongside is
+    // about to delete.
+    const oldest = list.at(-1)!;
+    const listing = oldest.shortletproperty ?? oldest.commercialproperty;
+    await page.goto(`/properties/details/${listing!.id}`);
     await expect(page.getByRole('button', { name: "I'm Interested" })).toBeVisible();
     await expect(page.getByTestId('feature-chip').first()).toBeAttached();
     await expect(page.getByRole('button', { name: /^Similar property: / }).first()).toBeAttached();

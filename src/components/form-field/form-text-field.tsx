@@ -51,6 +51,14 @@ export function decorativeIcon(icon: string, color: string) {
   return <TextInput.Icon icon={icon} color={color} role="none" accessible={false} focusable={false} tabIndex={-1} aria-hidden />;
 }
 
+/**
+ * A field's label as Paper draws it (three times: two faded into each other, one under the
+ * outline's gap), hidden from screen readers: the field itself carries the name, heard once.
+ */
+export function drawnLabel(label: string) {
+  return <Text aria-hidden>{label}</Text>;
+}
+
 export function FormTextField({ label, hint, icon, prefix, error, password = false, busy = false, required, ref, style, multiline, returnKeyType, ...input }: FormTextFieldProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
@@ -63,9 +71,7 @@ export function FormTextField({ label, hint, icon, prefix, error, password = fal
       <TextInput
         ref={ref as PaperInputRef}
         mode="outlined"
-        // Paper draws the label three times (two faded into each other, one under the outline's
-        // gap); the field itself carries the name, so a screen reader hears it once.
-        label={<Text aria-hidden>{label}</Text>}
+        label={drawnLabel(label)}
         placeholder={hint}
         accessibilityLabel={label}
         aria-invalid={error !== undefined}

@@ -8,7 +8,7 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { DropdownItem } from '../../../../components/dropdown';
 import type { ViewHandle } from '../../../../components/form-field/focus-control';
-import { decorativeIcon } from '../../../../components/form-field/form-text-field';
+import { decorativeIcon, drawnLabel } from '../../../../components/form-field/form-text-field';
 import { Tooltip } from '../../../../components/tooltip';
 import { indexAfterRemoval, useFocusAfterChange } from '../../../../utilities/helpers/focus-after-change';
 import { useAppTheme } from '../../../../utilities/theme';
@@ -33,7 +33,7 @@ function DimensionField({ label, room, value, onChange }: { label: string; room:
     <TextInput
       mode="outlined"
       style={{ backgroundColor: theme.colors.surface }}
-      label={label}
+      label={drawnLabel(label)}
       accessibilityLabel={`${room} ${label}`}
       keyboardType="decimal-pad"
       inputMode="decimal"

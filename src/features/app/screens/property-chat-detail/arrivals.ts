@@ -1,7 +1,6 @@
 // Which messages just arrived from the other party, to be announced: those after the one that was
-// last before. On the first list (the chat opening), after an empty one (it may be a chat still
-// loading its history) and on a list that no longer holds the last one (another chat), nothing
-// arrived.
+// last before. With no last one (the chat opening, or an empty list: a chat may still be loading
+// its history) and with a list that no longer holds it (another chat), nothing arrived.
 import type { PropertyChatMessageModel } from '../../../../repository';
 
 export function arrivedFromOthers(

@@ -22,7 +22,7 @@ export function senderLine(message: PropertyChatMessageModel): string {
 }
 
 /** Who wrote a message, as a screen reader says it: "You" for one's own. */
-export function speakerOf(message: PropertyChatMessageModel, mine: boolean): string {
+function speakerOf(message: PropertyChatMessageModel, mine: boolean): string {
   return mine ? 'You' : senderLine(message);
 }
 

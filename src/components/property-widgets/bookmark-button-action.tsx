@@ -2,7 +2,6 @@
 // the heart only changes when the machine says so. One save or unsave runs at a time: a new one
 // cancels the machine's handling of the first, whose request still reaches the backend, so a
 // quick tap on a second heart left the first property saved but drawn as unsaved.
-import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppBloc } from '../../app-graph';
@@ -26,16 +25,6 @@ export function BookmarkButtonAction({ propertyId, savedColor, unsavedColor, isS
   const appBloc = useAppBloc();
   const inSavedList = useBlocState(appBloc, (state) => state.bookmarkedProperties.some((entry) => entry.propertyObj.id === propertyId));
   const saved = inSavedList || isSaved;
-  // Read at the moment of a tap, not from the last draw: a double tap comes before the next one.
-  const toggling = useRef(false);
-  useBlocListener(
-    appBloc,
-    (state) => {
-      toggling.current = state.status.kind === 'loading';
-    },
-    (previous, next) => previous.status !== next.status && next.status.key === ToggleBookmarkPropertyEvent.key,
-  );
-
   useBlocListener(
     appBloc,
     (state) => {
@@ -48,7 +37,7 @@ export function BookmarkButtonAction({ propertyId, savedColor, unsavedColor, isS
 
   const toggle = () => {
     log(`Favorite icon tapped for property: ${propertyId}`);
-    if (!toggling.current) appBloc.add(new ToggleBookmarkPropertyEvent(propertyId));
+    if (!appBloc.isHandling(ToggleBookmarkPropertyEvent)) appBloc.add(new ToggleBookmarkPropertyEvent(propertyId));
   };
 
   return (

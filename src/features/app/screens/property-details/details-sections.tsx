@@ -2,7 +2,7 @@
 import { Asset } from 'expo-asset';
 import { Picture } from '../../../../components/picture/picture';
 import { useEffect, useState } from 'react';
-import { FlatList, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { FlatList, type ImageSourcePropType, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PropertySliderCard } from '../../../../components/property-widgets/property-slider-card';
@@ -16,13 +16,22 @@ import { pushReplacement } from '../../../../utilities/router/navigation';
 import { useAppTheme } from '../../../../utilities/theme';
 import { detailChips, markerDescription } from './details-rules';
 
+/** A section's name, a heading under the panel's own. */
+function SectionTitle({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text variant="titleLarge" role="heading" aria-level={2} style={style}>
+      {children}
+    </Text>
+  );
+}
+
 const markerAsset = require('../../../../../assets/images/tavrik-marker.png');
 
 export function DescriptionSection({ description }: { description: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.panel, styles.round16, { backgroundColor: theme.colors.surfaceContainerLow }]}>
-      <Text variant="titleLarge" role="heading" aria-level={2}>Description</Text>
+      <SectionTitle>Description</SectionTitle>
       <Text variant="bodyMedium" style={styles.gapTop}>
         {description}
       </Text>
@@ -37,9 +46,7 @@ export function FeaturesSection({ property }: { property: PropertyModel }) {
   const chipTextColor = theme.colors.tertiary ? theme.colors.onTertiary : theme.colors.onSecondary;
   return (
     <View style={[styles.panel, styles.round16, { backgroundColor: theme.colors.tertiaryContainer }]}>
-      <Text variant="titleLarge" role="heading" aria-level={2} style={{ color: theme.colors.onTertiaryContainer }}>
-        Features & Amenities
-      </Text>
+      <SectionTitle style={{ color: theme.colors.onTertiaryContainer }}>Features & Amenities</SectionTitle>
       <View style={[styles.chips, styles.gapTop]}>
         {detailChips(property).map((item, index) => (
           <View key={`${index}-${item}`} testID="feature-chip" style={[styles.chip, { backgroundColor: chipColor }]}>
@@ -76,9 +83,7 @@ export function LocationSection({ property, location }: { property: PropertyMode
   const point = { latitude: location.latitude, longitude: location.longitude };
   return (
     <View>
-      <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
-        Property Location
-      </Text>
+      <SectionTitle style={styles.heading}>Property Location</SectionTitle>
       <View style={[styles.map, styles.round16]}>
         <LazyMapView
           accessibilityLabel="Property location map"
@@ -98,9 +103,7 @@ export function HostSection({ host }: { host: ListingFields['listedBy'] }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
-        Meet your Host
-      </Text>
+      <SectionTitle style={styles.heading}>Meet your Host</SectionTitle>
       <View style={[styles.panel, styles.round8, { backgroundColor: theme.colors.secondaryContainer }]}>
         <View style={styles.hostRow}>
           <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
@@ -134,9 +137,7 @@ function openSimilar(propertyId: string): void {
 export function SimilarSection({ properties }: { properties: readonly PropertyModel[] }) {
   return (
     <View>
-      <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
-        Similar Properties
-      </Text>
+      <SectionTitle style={styles.heading}>Similar Properties</SectionTitle>
       <FlatList
         horizontal
         data={properties}
